@@ -1,0 +1,216 @@
+import { AxiosError } from 'axios';
+
+import { resetStores } from '../../store/resetStores';
+import { useConfigStore } from '../../store/useConfigStore';
+import { useTokenStore } from '../../store/useTokenStore';
+import { httpClient } from '../client';
+import { checkAppVersionSupported, getEidvAppRunningMode } from '../endpoints/appStatus';
+import { getTnc } from '../endpoints/getTnc';
+import { forgotLoginDetailsReminder, idvLogin, refreshToken } from '../endpoints/session';
+import { submitIdvVerificationWithoutMibAccount } from '../endpoints/submissions';
+import { UPLOAD_TIMEOUT_MS } from '../endpoints/uploadSupportingDocument';
+import { zolozCheckResult, zolozInit } from '../endpoints/zoloz';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+const CLIENT_ID = useConfigStore.getState().apicClientId;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  resetStores();
+  useConfigStore.getState().setApiUrl(server.url);
+});
+
+const lastRequest = () => server.seen[server.seen.length - 1];
+
+describe('request headers', () => {
+  const login = async () => {
+    server.on('POST', '/rao/idv/login', { body: { token: 'jwt-1', documentTypes: [] } });
+    await idvLogin({ applicationReferenceNo: 'RAO00000000001', individualReferenceNo: '1' });
+  };
+
+  it('sends only the client identifier before login', async () => {
+    server.on('GET', '/rao/feature/eidv-app/running-mode', { raw: 'DEGRADED' });
+    await getEidvAppRunningMode();
+
+    expect(lastRequest().headers['x-krn-client-id']).toBe(CLIENT_ID);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it('adds the bearer token after login, and drops it again after the session ends', async () => {
+    await login();
+    server.on('POST', '/rao/idv/app/reminder', { body: {} });
+
+    await forgotLoginDetailsReminder('a@b.test');
+    expect(lastRequest().headers).toMatchObject({
+      authorization: 'Bearer jwt-1',
+      'x-krn-client-id': CLIENT_ID,
+    });
+
+    resetStores();
+    await forgotLoginDetailsReminder('a@b.test');
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(lastRequest().headers['x-krn-client-id']).toBe(CLIENT_ID);
+  });
+
+  it('sends neither header to an address outside the backend', async () => {
+    await login();
+    const foreign = await startTestServer();
+    try {
+      foreign.on('GET', '/portal/en/rao/login', { raw: 'portal' });
+      await httpClient.get(`${foreign.url}/portal/en/rao/login`);
+      expect(foreign.seen[0].headers.authorization).toBeUndefined();
+      expect(foreign.seen[0].headers['x-krn-client-id']).toBeUndefined();
+    } finally {
+      await foreign.close();
+    }
+  });
+});
+
+describe('failure forms', () => {
+  it.each([
+    ['a server code in the body', { status: 400, body: { error: 'WRONG_INDIVIDUAL_REFERENCE' } }, 'WRONG_INDIVIDUAL_REFERENCE'],
+    ['a status without a code', { status: 503, body: {} }, 'Request failed with status code 503'],
+  ])('the login throws the getError text for %s', async (_case, reply, expected) => {
+    server.on('POST', '/rao/idv/login', reply);
+    await expect(idvLogin({})).rejects.toBe(expected);
+    expect(useTokenStore.getState().token).toBeUndefined();
+  });
+
+  it('the login throws "Network Error" when nothing answers', async () => {
+    useConfigStore.getState().setApiUrl('http://127.0.0.1:9');
+    await expect(idvLogin({})).rejects.toBe('Network Error');
+  });
+
+  it('the Zoloz calls reduce a failure to its errorCode', async () => {
+    server.on('POST', '/rao/idv/A/B/zoloz/init', { status: 429, body: { errorCode: 'ZOLOZ001' } });
+    await expect(zolozInit('A', 'B', 'meta', 'en')).rejects.toBe('ZOLOZ001');
+  });
+
+  it('the Zoloz calls pass a failure without errorCode on unchanged', async () => {
+    server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { status: 500, body: { error: 'X' } });
+    const failure = await zolozCheckResult('A', 'B').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response?.status).toBe(500);
+  });
+
+  it.each([
+    ['the version check', () => checkAppVersionSupported('ios', '1.0.0'), 'POST', '/rao/idv/app-version'],
+    ['the terms', () => getTnc('en', 'EIDV_TNC'), 'GET', '/rao/tnc/en/EIDV_TNC'],
+    ['the plain submission', () => submitIdvVerificationWithoutMibAccount('A', 'B'), 'POST', '/rao/idv/A/B/submit'],
+  ])('%s passes the transport failure on unchanged', async (_name, call, method, path) => {
+    server.on(method, path, { status: 500, body: { error: 'APPLICATION_IS_MODIFYING' } });
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response?.data).toEqual({ error: 'APPLICATION_IS_MODIFYING' });
+  });
+
+  it('a refused refresh leaves no token and throws the status text', async () => {
+    useTokenStore.getState().setToken('old');
+    server.on('GET', '/rao/idv/refresh', { status: 401, body: {} });
+
+    await expect(refreshToken()).rejects.toBe('Request failed with status code 401');
+    expect(useTokenStore.getState().token).toBeUndefined();
+  });
+
+  it('a refresh answer without a token ends the session instead of keeping the old one', async () => {
+    useTokenStore.getState().setToken('old');
+    server.on('GET', '/rao/idv/refresh', { body: { status: 'ok' } });
+
+    await expect(refreshToken()).rejects.toEqual(expect.any(String));
+    expect(useTokenStore.getState().token).toBeUndefined();
+  });
+
+  it('a successful refresh stores the new token for the very next request', async () => {
+    useTokenStore.getState().setToken('old');
+    server.on('GET', '/rao/idv/refresh', { body: { token: 'new' } });
+    server.on('POST', '/rao/idv/A/B/submit', { body: {} });
+
+    await refreshToken();
+    expect(lastRequest().headers.authorization).toBe('Bearer old');
+    await submitIdvVerificationWithoutMibAccount('A', 'B');
+    expect(lastRequest().headers.authorization).toBe('Bearer new');
+  });
+});
+
+describe('requests as sent', () => {
+  it('puts the version check body in upper case and the submission body empty', async () => {
+    server.on('POST', '/rao/idv/app-version', { body: true });
+    server.on('POST', '/rao/idv/A/B/submit', { body: {} });
+
+    await expect(checkAppVersionSupported('android', '2.3.4')).resolves.toBe(true);
+    expect(JSON.parse(lastRequest().body.toString())).toEqual({ os: 'ANDROID', version: '2.3.4' });
+
+    await submitIdvVerificationWithoutMibAccount('A', 'B');
+    expect(JSON.parse(lastRequest().body.toString())).toEqual({});
+  });
+
+  it('encodes typed reference numbers so they cannot change the path', async () => {
+    server.on('GET', '/rao/idv/RAO%2F..%3Fx%3D1/12%2334/zoloz/checkResult', { body: { result: 'SUCCESS' } });
+
+    await expect(zolozCheckResult('RAO/..?x=1', '12#34')).resolves.toEqual({
+      result: 'SUCCESS',
+      error: undefined,
+    });
+  });
+
+  it('hands the Zoloz kit the init answer as JSON text', async () => {
+    server.on('POST', '/rao/idv/A/B/zoloz/init', { body: { clientCfg: 'abc', n: 1 } });
+
+    await expect(zolozInit('A', 'B', 'meta', 'tc')).resolves.toBe('{"clientCfg":"abc","n":1}');
+    expect(JSON.parse(lastRequest().body.toString())).toEqual({ metaInfo: 'meta', locale: 'tc' });
+  });
+});
+
+describe('time-outs', () => {
+  const timeouts: (number | undefined)[] = [];
+  const interceptor = httpClient.interceptors.request.use((config) => {
+    timeouts.push(config.timeout);
+    return config;
+  });
+  afterAll(() => httpClient.interceptors.request.eject(interceptor));
+  beforeEach(() => {
+    timeouts.length = 0;
+  });
+
+  it.each([
+    ['the default', () => getEidvAppRunningMode(), 'GET', '/rao/feature/eidv-app/running-mode', 60000],
+    ['the Zoloz result check', () => zolozCheckResult('A', 'B'), 'GET', '/rao/idv/A/B/zoloz/checkResult', 100000],
+  ])('%s is %d ms', async (_name, call, method, path, expected) => {
+    server.on(method, path, { body: {} });
+    await call();
+    expect(timeouts).toEqual([expected]);
+  });
+
+  it('the upload waits longer than the default', () => {
+    expect(UPLOAD_TIMEOUT_MS).toBe(65000);
+  });
+});
+
+describe('malformed answers', () => {
+  it.each([
+    ['a bare text', 'oops'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+  ])('a login answer that is %s stores no token and yields an empty record', async (_case, raw) => {
+    server.on('POST', '/rao/idv/login', { raw });
+    await expect(idvLogin({})).resolves.toEqual({});
+    expect(useTokenStore.getState().token).toBeUndefined();
+  });
+
+  it('keeps only text fields of a terms record and of a check result', async () => {
+    server.on('GET', '/rao/tnc/en/EIDV_PDPO', { body: { acceptTerms: 12, pdfUrl: null, pdfFile: 'JVBE' } });
+    server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { body: { result: 5, error: '' } });
+
+    await expect(getTnc('en', 'EIDV_PDPO')).resolves.toEqual({
+      acceptTerms: undefined,
+      pdfUrl: undefined,
+      pdfFile: 'JVBE',
+    });
+    await expect(zolozCheckResult('A', 'B')).resolves.toEqual({ result: undefined, error: undefined });
+  });
+});

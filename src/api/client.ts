@@ -1,0 +1,30 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+
+import { useConfigStore } from '../store/useConfigStore';
+import { useTokenStore } from '../store/useTokenStore';
+
+export const DEFAULT_TIMEOUT_MS = 60000;
+
+/**
+ * Adds the bearer token and the client identifier, but only to the bank's own backend: a
+ * portal page or any other address must never see either.
+ */
+export const addBackendHeaders = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  const { apiUrl, apicClientId } = useConfigStore.getState();
+  const address = axios.getUri(config);
+  if (apiUrl && address.includes(apiUrl)) {
+    const { token } = useTokenStore.getState();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    config.headers.set('X-KRN-Client-id', apicClientId);
+  }
+  return config;
+};
+
+export const httpClient = axios.create({ timeout: DEFAULT_TIMEOUT_MS });
+httpClient.interceptors.request.use(addBackendHeaders);
+
+/** The backend address of a path whose segments are already encoded. */
+export const backendUrl = (path: string): string => `${useConfigStore.getState().apiUrl}${path}`;
+
+/** Encodes values typed by the user so that they can never change which path is called. */
+export const segment = (value: string | undefined): string => encodeURIComponent(value ?? '');

@@ -1,0 +1,34 @@
+import { appendFilePart } from '../../platform/uploadPart';
+import { backendUrl, httpClient } from '../client';
+import { AvrStatus, ErrorCode } from '../errors/ErrorCode';
+import { partyPath } from './zoloz';
+
+export const UPLOAD_TIMEOUT_MS = 65000;
+
+/** Exactly one "file://" in front of the address, whatever the picker or writer returned. */
+export const normaliseFileUri = (address: string): string =>
+  `file://${address.split('file://').join('')}`;
+
+/** Uploads one converted document; only a "PASSED" scan counts as success. */
+export const uploadSupportingDocument = async (
+  applicationReferenceNo: string | undefined,
+  individualReferenceNo: string | undefined,
+  fileUri: string,
+  name: string,
+  type: string,
+): Promise<string> => {
+  const form = new FormData();
+  await appendFilePart(form, 'file', { uri: normaliseFileUri(fileUri), name, type });
+  const response = await httpClient.post(
+    backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/uploadFile`),
+    form,
+    {
+      timeout: UPLOAD_TIMEOUT_MS,
+      headers: { Accept: 'application/json', 'content-type': 'multipart/form-data' },
+    },
+  );
+  const status: unknown = response.data;
+  if (status === AvrStatus.FAILED) throw ErrorCode.AVR_FAILED;
+  if (status === AvrStatus.PENDING || status === AvrStatus.SUBMITTED) throw ErrorCode.AVR_TIMEOUT;
+  return typeof status === 'string' ? status : JSON.stringify(status ?? null);
+};

@@ -1,0 +1,20 @@
+export { addBackendHeaders, DEFAULT_TIMEOUT_MS, httpClient } from './client';
+export { checkAppVersionSupported, getEidvAppRunningMode } from './endpoints/appStatus';
+export { getTnc, tncPath } from './endpoints/getTnc';
+export { forgotLoginDetailsReminder, idvLogin, refreshToken } from './endpoints/session';
+export {
+  createInternetBankingAccountWithoutSecurityQuestions,
+  createMibAccount,
+  submitIdvVerificationWithoutMibAccount,
+} from './endpoints/submissions';
+export {
+  normaliseFileUri,
+  UPLOAD_TIMEOUT_MS,
+  uploadSupportingDocument,
+} from './endpoints/uploadSupportingDocument';
+export { ZOLOZ_CHECK_RESULT_TIMEOUT_MS, zolozCheckResult, zolozInit } from './endpoints/zoloz';
+export { EncryptionError, encryptPwd, encryptPwdMib, generateSalt } from './encryption';
+export * from './errors';
+export { fetchWithClientId } from './fetchWithClientId';
+export { TNC_TYPE } from './types';
+export type * from './types';

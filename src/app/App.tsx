@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { HelpComponent, useAppFonts } from '../components';
+import { LanguageDropdownValues } from '../localization/locales';
+import { setLocale } from '../localization/translate';
+import { deviceIntegrity } from '../platform/deviceIntegrity';
+import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
+import { buildConfiguration } from './config/settings';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+
+const renderHelp = () => <HelpComponent />;
+
+export const App = () => {
+  const fontsReady = useAppFonts();
+
+  console.log('Config: ' + JSON.stringify(buildConfiguration));
+
+  useEffect(() => {
+    setLocale(LanguageDropdownValues[0].value);
+  }, []);
+
+  const compromised = deviceIntegrity.isCompromised();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {compromised ? (
+          <SafeAreaView style={styles.fill}>
+            <Text testID="deviceGate.refusal">Phone is rooted or jailbroken!</Text>
+          </SafeAreaView>
+        ) : fontsReady ? (
+          <>
+            <NavigationContainer ref={navigationRef}>
+              <RootNavigator renderHeaderRight={renderHelp} />
+            </NavigationContainer>
+            <StatusBar style="auto" />
+            <SessionTimeoutPopup navigationRef={navigationRef} />
+          </>
+        ) : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import { defaults } from './defaults';
+
+/*
+ * babel-preset-expo inlines process.env.EXPO_PUBLIC_* at build time only when each variable
+ * is spelt out as a static member access, so every one is read by name here.
+ */
+const env = {
+  ENV: process.env.EXPO_PUBLIC_ENV,
+  ENCRYPT_PUB_KEY: process.env.EXPO_PUBLIC_ENCRYPT_PUB_KEY,
+  ANSWER_PUB_KEY: process.env.EXPO_PUBLIC_ANSWER_PUB_KEY,
+  API_URL: process.env.EXPO_PUBLIC_API_URL,
+  PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
+  CLIENT_ID: process.env.EXPO_PUBLIC_CLIENT_ID,
+  DEVICE_ROOTED: process.env.EXPO_PUBLIC_DEVICE_ROOTED,
+};
+
+const orDefault = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+export type EnvironmentLabel = keyof typeof defaults.apiUrls;
+
+export interface Settings {
+  ENV: string;
+  ENCRYPT_PUB_KEY: string;
+  ANSWER_PUB_KEY: string;
+  apicClientId: string;
+  apiUrls: Record<EnvironmentLabel, string>;
+  portalUrls: Record<EnvironmentLabel, string>;
+  appStoreLinks: { ios: string; android: string };
+  dovAppStoreLinks: { ios: string; android: string };
+  DEVICE_ROOTED: boolean;
+}
+
+export const settings: Settings = {
+  ENV: orDefault(env.ENV, defaults.ENV),
+  ENCRYPT_PUB_KEY: orDefault(env.ENCRYPT_PUB_KEY, defaults.ENCRYPT_PUB_KEY),
+  ANSWER_PUB_KEY: orDefault(env.ANSWER_PUB_KEY, defaults.ANSWER_PUB_KEY),
+  apicClientId: orDefault(env.CLIENT_ID, defaults.apicClientId),
+  apiUrls: { ...defaults.apiUrls, production: orDefault(env.API_URL, defaults.apiUrls.production) },
+  portalUrls: {
+    ...defaults.portalUrls,
+    production: orDefault(env.PORTAL_URL, defaults.portalUrls.production),
+  },
+  appStoreLinks: defaults.appStoreLinks,
+  dovAppStoreLinks: defaults.dovAppStoreLinks,
+  DEVICE_ROOTED: env.DEVICE_ROOTED === 'true',
+};
+
+export const isDevBuild = settings.ENV === 'DEV';
+
+/** The build-time values written to the "Config: " log line at start. */
+export const buildConfiguration = {
+  ENV: settings.ENV,
+  ENCRYPT_PUB_KEY: settings.ENCRYPT_PUB_KEY,
+  ANSWER_PUB_KEY: settings.ANSWER_PUB_KEY,
+  API_URL: settings.apiUrls.production,
+  PORTAL_URL: settings.portalUrls.production,
+  CLIENT_ID: settings.apicClientId,
+};

@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+
+import type { TranslationKey } from '../localization/keys';
+import { translate } from '../localization/translate';
+import { resetStores } from '../store/resetStores';
+import { navigateAction } from './navigateAction';
+import type { RootStackParamList, RouteName } from './routes';
+
+/** Removal kinds a screen may refuse: the system back ("GO_BACK") and the header back ("POP"). */
+export type RemovalKind = 'GO_BACK' | 'POP';
+
+export interface OrvelNavigationOptions {
+  titleKey?: TranslationKey | '';
+  preventNavigationOn?: RemovalKind[];
+  resetOnRemove?: boolean;
+}
+
+type NavigateArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [route: R, params?: RootStackParamList[R]]
+  : [route: R, params: RootStackParamList[R]];
+
+export type OrvelNavigation = Omit<StackNavigationProp<RootStackParamList>, 'navigate'> & {
+  /** Returns to the route when it is already in the stack (removing the screens above), else pushes it. */
+  navigate: <R extends RouteName>(...args: NavigateArgs<R>) => void;
+};
+
+/**
+ * Every screen's navigation handle: sets the translated header title, guards the screen
+ * against the removal kinds it refuses, and ends the session when a reset-on-remove screen goes.
+ */
+export const useOrvelNavigation = (
+  _routeName: RouteName,
+  options?: OrvelNavigationOptions,
+): OrvelNavigation => {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const titleKey = options?.titleKey;
+  const prevented = options?.preventNavigationOn ?? [];
+  const preventedKey = prevented.join(',');
+  const resetOnRemove = options?.resetOnRemove ?? false;
+
+  useEffect(() => {
+    if (titleKey) navigation.setOptions({ title: String(translate(titleKey)) });
+  }, [navigation, titleKey]);
+
+  useEffect(() => {
+    const kinds = preventedKey ? preventedKey.split(',') : [];
+    return navigation.addListener('beforeRemove', (event) => {
+      if (kinds.includes(event.data.action.type)) {
+        event.preventDefault();
+        return;
+      }
+      if (resetOnRemove) resetStores();
+    });
+  }, [navigation, preventedKey, resetOnRemove]);
+
+  return useMemo(
+    () => ({
+      ...navigation,
+      navigate: (...[route, params]: NavigateArgs<RouteName>) =>
+        navigation.dispatch(navigateAction(route, params)),
+    }),
+    [navigation],
+  );
+};

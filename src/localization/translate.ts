@@ -1,0 +1,52 @@
+import { i18n } from './i18n';
+import type { TranslationKey, TranslationResult } from './keys';
+import type { Locale } from './locales';
+
+export type TranslateValues = Record<string, string | number | undefined> & { locale?: Locale };
+
+const NBSP = '\u00a0';
+
+/** Keeps the last two words of an English text on one line. */
+const bindLastBlank = (text: string): string => {
+  const at = text.lastIndexOf(' ');
+  return at < 0 ? text : `${text.slice(0, at)}${NBSP}${text.slice(at + 1)}`;
+};
+
+const applyNonBreakingRule = (result: unknown): unknown => {
+  if (typeof result === 'string') return bindLastBlank(result);
+  if (Array.isArray(result)) {
+    return result.map((item) => (typeof item === 'string' ? bindLastBlank(item) : item));
+  }
+  return result;
+};
+
+export const getCurrentLocale = (): string => i18n.language;
+
+export const setLocale = (locale: Locale): void => {
+  void i18n.changeLanguage(locale);
+};
+
+/**
+ * Translates a key with its placeholder values. `values.locale` picks the catalogue for this
+ * call only; the English spacing rule still follows the current locale.
+ */
+export function translate<K extends TranslationKey>(
+  key: K,
+  values?: TranslateValues,
+): TranslationResult<K> {
+  const { locale, ...placeholders } = values ?? {};
+  const result: unknown = i18n.t(key, {
+    ...placeholders,
+    lng: locale,
+    returnObjects: true,
+  });
+  const shaped = getCurrentLocale().includes('en') ? applyNonBreakingRule(result) : result;
+  return shaped as TranslationResult<K>;
+}
+
+/** The catalogue entry for any key in the current locale (with fallback), or undefined. */
+export const lookup = (key: string): unknown =>
+  i18n.exists(key) ? i18n.t(key, { returnObjects: true }) : undefined;
+
+/** Narrows a key built at run time (for example from an error code) to a catalogue key. */
+export const isTranslationKey = (key: string): key is TranslationKey => i18n.exists(key);

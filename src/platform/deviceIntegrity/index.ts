@@ -1,0 +1,2 @@
+export { deviceIntegrity } from './deviceIntegrity';
+export type { DeviceIntegrity } from './types';

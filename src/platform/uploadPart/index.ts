@@ -1,0 +1,2 @@
+export { appendFilePart } from './uploadPart';
+export type { AppendFilePart, UploadPartSource } from './types';

@@ -1,0 +1,55 @@
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Colors,
+  ModalCloseComponent,
+  OrvelText,
+  PrimaryButton,
+  Spacer,
+  TimerIcon,
+} from '../components';
+import { useTranslator } from '../localization/useTranslator';
+
+interface SessionEndedModalProps {
+  isVisible: boolean;
+  onClose: () => void;
+}
+
+/** Shown by the login screen after the session watcher has logged the user out. */
+export const SessionEndedModal = ({ isVisible, onClose }: SessionEndedModalProps) => {
+  const { t } = useTranslator();
+  const content = (
+    <>
+      <TimerIcon />
+      <Spacer height={16} />
+      <OrvelText variant="heading3" align="center" style={styles.title}>
+        {t('session_ended.title')}
+      </OrvelText>
+      <Spacer height={8} />
+      <OrvelText variant="body1regular" align="center">
+        {t('session_ended.description')}
+      </OrvelText>
+      <Spacer height={24} />
+      <PrimaryButton testID="sessionEnded.back" text={t('session_ended.cta')} onPress={onClose} />
+    </>
+  );
+  return (
+    <ModalCloseComponent isVisible={isVisible} onClose={onClose}>
+      {Platform.OS === 'ios' ? (
+        // Taps must reach the button while the keyboard of the login form is still up.
+        <ScrollView contentContainerStyle={styles.box} keyboardShouldPersistTaps="handled">
+          {content}
+        </ScrollView>
+      ) : (
+        <View style={styles.box} testID="sessionEnded.modal">
+          {content}
+        </View>
+      )}
+    </ModalCloseComponent>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: 16, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  title: { color: Colors.primary06 },
+});

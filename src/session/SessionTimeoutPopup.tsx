@@ -1,0 +1,20 @@
+import { ModalCloseComponent } from '../components';
+import { SessionTimeoutPopupComponent } from './SessionTimeoutPopupComponent';
+import { type SessionNavigationRef, useSessionWatcher } from './useSessionWatcher';
+
+const ignoreClose = () => undefined;
+
+interface SessionTimeoutPopupProps {
+  navigationRef: SessionNavigationRef;
+}
+
+/** The session watcher, mounted once beside the navigator. */
+export const SessionTimeoutPopup = ({ navigationRef }: SessionTimeoutPopupProps) => {
+  const { popupRequested, busy, onLogin, onLogout } = useSessionWatcher(navigationRef);
+  return (
+    // Only the two buttons end the warning: the backdrop does nothing.
+    <ModalCloseComponent isVisible={popupRequested} onClose={ignoreClose} hideCrossButton>
+      <SessionTimeoutPopupComponent isLoading={busy} onLogin={onLogin} onLogout={onLogout} />
+    </ModalCloseComponent>
+  );
+};

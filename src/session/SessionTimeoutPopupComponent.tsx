@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, GhostButton, OrvelText, PrimaryButton, Spacer, TimerIcon } from '../components';
+import { useTranslator } from '../localization/useTranslator';
+
+interface SessionTimeoutPopupComponentProps {
+  isLoading: boolean;
+  onLogin: () => void;
+  onLogout: () => void;
+}
+
+export const SessionTimeoutPopupComponent = ({
+  isLoading,
+  onLogin,
+  onLogout,
+}: SessionTimeoutPopupComponentProps) => {
+  const { t } = useTranslator();
+  return (
+    <View style={styles.container} testID="sessionTimeout.popup">
+      <TimerIcon />
+      <Spacer height={16} />
+      <OrvelText variant="heading3" align="center" style={styles.title}>
+        {t('session_timeout_popup.title')}
+      </OrvelText>
+      <Spacer height={8} />
+      <OrvelText variant="body1regular" align="center">
+        {t('session_timeout_popup.description')}
+      </OrvelText>
+      <OrvelText variant="body1regular" align="center">
+        {t('session_timeout_popup.description_2')}
+      </OrvelText>
+      <Spacer height={24} />
+      <PrimaryButton
+        testID="sessionTimeout.stay"
+        text={t('session_timeout_popup.cta')}
+        onPress={onLogin}
+        loading={isLoading}
+      />
+      <Spacer height={8} />
+      <GhostButton
+        testID="sessionTimeout.leave"
+        text={t('session_timeout_popup.cancel')}
+        onPress={onLogout}
+        loading={isLoading}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', padding: 16 },
+  title: { color: Colors.primary06 },
+});

@@ -1,0 +1,12 @@
+export { apiUrlList, portalUrlList } from './environments';
+export type { EnvironmentEntry } from './environments';
+export { ID_TYPE, isIdType } from './ID_TYPE';
+export type { DocumentType, IdType } from './ID_TYPE';
+export { resetStores } from './resetStores';
+export { useClientIdentityStore } from './useClientIdentityStore';
+export { useConfigStore } from './useConfigStore';
+export { createEmptyDocuments, useIdentityDocumentsStore } from './useIdentityDocumentsStore';
+export type { DocumentSlot, DocumentSlots } from './useIdentityDocumentsStore';
+export { useModalManagementStore } from './useModalManagementStore';
+export { useTokenStore } from './useTokenStore';
+export { useZolozStore } from './useZolozStore';
