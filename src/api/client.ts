@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios, { create, type InternalAxiosRequestConfig } from 'axios';
 
 import { useConfigStore } from '../store/useConfigStore';
 import { useTokenStore } from '../store/useTokenStore';
@@ -9,7 +9,9 @@ export const DEFAULT_TIMEOUT_MS = 60000;
  * Adds the bearer token and the client identifier, but only to the bank's own backend: a
  * portal page or any other address must never see either.
  */
-export const addBackendHeaders = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+export const addBackendHeaders = (
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig => {
   const { apiUrl, apicClientId } = useConfigStore.getState();
   const address = axios.getUri(config);
   if (apiUrl && address.includes(apiUrl)) {
@@ -20,7 +22,7 @@ export const addBackendHeaders = (config: InternalAxiosRequestConfig): InternalA
   return config;
 };
 
-export const httpClient = axios.create({ timeout: DEFAULT_TIMEOUT_MS });
+export const httpClient = create({ timeout: DEFAULT_TIMEOUT_MS });
 httpClient.interceptors.request.use(addBackendHeaders);
 
 /** The backend address of a path whose segments are already encoded. */

@@ -16,5 +16,4 @@ export { ZOLOZ_CHECK_RESULT_TIMEOUT_MS, zolozCheckResult, zolozInit } from './en
 export { EncryptionError, encryptPwd, encryptPwdMib, generateSalt } from './encryption';
 export * from './errors';
 export { fetchWithClientId } from './fetchWithClientId';
-export { TNC_TYPE } from './types';
-export type * from './types';
+export * from './types';

@@ -8,4 +8,4 @@ import type { RootStackParamList, RouteName } from './routes';
  * screen refuses.
  */
 export const navigateAction = <R extends RouteName>(route: R, params?: RootStackParamList[R]) =>
-  CommonActions.navigate({ name: route, params, pop: true } as never);
+  CommonActions.navigate(route, params ?? undefined, { pop: true });

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from './locales/en.json';
@@ -6,7 +6,7 @@ import sc from './locales/sc.json';
 import tc from './locales/tc.json';
 
 /** The one translator of the app; screens reach it through translate.ts or useTranslator. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: {

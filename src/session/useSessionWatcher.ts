@@ -15,24 +15,18 @@ export type SessionNavigationRef = NavigationContainerRefWithCurrent<RootStackPa
 /** Follows the token's expiry: warns in its last minutes, refreshes on request, logs out after. */
 export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
   const token = useTokenStore((state) => state.token);
-  const [popupRequested, setPopupRequested] = useState(false);
-  const [elapsed, setElapsed] = useState<number | undefined>(undefined);
+  const [popupRequested, setPopupRequestedState] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const popupRequestedRef = useRef(popupRequested);
-  popupRequestedRef.current = popupRequested;
+  // The logout rule reads the request synchronously, between renders.
+  const popupRequestedRef = useRef(false);
   // Counts logouts, so that a refresh answering after one can tell it came too late.
   const sessionEndsRef = useRef(0);
 
-  useEffect(() => {
-    setElapsed(undefined);
-    if (!token) return undefined;
-    const timer = setInterval(() => {
-      const seconds = secondsPastExpiry(token, Date.now());
-      if (seconds !== undefined) setElapsed(seconds);
-    }, SESSION_TICK_MS);
-    return () => clearInterval(timer);
-  }, [token]);
+  const setPopupRequested = useCallback((requested: boolean) => {
+    popupRequestedRef.current = requested;
+    setPopupRequestedState(requested);
+  }, []);
 
   const logout = useCallback(() => {
     // Another modal or a native screen is in front: the next tick tries again.
@@ -43,14 +37,21 @@ export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
     if (navigationRef.isReady()) {
       navigationRef.dispatch(navigateAction('VerifyIdentityScreen', { timedOut: true }));
     }
-  }, [navigationRef]);
+  }, [navigationRef, setPopupRequested]);
 
   useEffect(() => {
-    if (elapsed === undefined) return;
-    const reaction = reactToElapsed(elapsed);
-    if (reaction === 'logout') logout();
-    else if (reaction === 'warn') setPopupRequested(true);
-  }, [elapsed, logout]);
+    if (!token) return undefined;
+    let elapsed: number | undefined;
+    const timer = setInterval(() => {
+      const seconds = secondsPastExpiry(token, Date.now());
+      if (seconds === undefined || seconds === elapsed) return;
+      elapsed = seconds;
+      const reaction = reactToElapsed(seconds);
+      if (reaction === 'logout') logout();
+      else if (reaction === 'warn') setPopupRequested(true);
+    }, SESSION_TICK_MS);
+    return () => clearInterval(timer);
+  }, [token, logout, setPopupRequested]);
 
   const onLogin = useCallback(async () => {
     setBusy(true);
@@ -67,7 +68,7 @@ export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
     } finally {
       setBusy(false);
     }
-  }, [logout]);
+  }, [logout, setPopupRequested]);
 
   return { popupRequested, busy, onLogin, onLogout: logout };
 };

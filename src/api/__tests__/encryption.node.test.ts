@@ -38,7 +38,10 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   resetStores();
-  useConfigStore.setState({ apiUrl: server.url, encryptPubKey: passwordKeys.publicKey.n.toString(16) });
+  useConfigStore.setState({
+    apiUrl: server.url,
+    encryptPubKey: passwordKeys.publicKey.n.toString(16),
+  });
 });
 
 describe('generateSalt', () => {
@@ -78,13 +81,13 @@ describe('encryptPwd and encryptPwdMib', () => {
     expect(() => encryptPwdMib('a'.repeat(108), '1234567890')).toThrow(EncryptionError);
   });
 
-  it.each([['missing', ''], ['not hexadecimal', 'xyz-not-hex']])(
-    'refuses a password key that is %s',
-    (_case, key) => {
-      useConfigStore.setState({ encryptPubKey: key });
-      expect(() => encryptPwd('Passw0rd', '1')).toThrow(EncryptionError);
-    },
-  );
+  it.each([
+    ['missing', ''],
+    ['not hexadecimal', 'xyz-not-hex'],
+  ])('refuses a password key that is %s', (_case, key) => {
+    useConfigStore.setState({ encryptPubKey: key });
+    expect(() => encryptPwd('Passw0rd', '1')).toThrow(EncryptionError);
+  });
 });
 
 describe('password submissions', () => {
@@ -134,9 +137,12 @@ describe('password submissions', () => {
   });
 
   it('reduces a server refusal to its code', async () => {
-    server.on('POST', '/rao/idv/A/B/submit', { status: 409, body: { error: 'APPLICATION_IS_MODIFYING' } });
-    await expect(createInternetBankingAccountWithoutSecurityQuestions('A', 'B', 'Passw0rd1')).rejects.toBe(
-      'APPLICATION_IS_MODIFYING',
-    );
+    server.on('POST', '/rao/idv/A/B/submit', {
+      status: 409,
+      body: { error: 'APPLICATION_IS_MODIFYING' },
+    });
+    await expect(
+      createInternetBankingAccountWithoutSecurityQuestions('A', 'B', 'Passw0rd1'),
+    ).rejects.toBe('APPLICATION_IS_MODIFYING');
   });
 });

@@ -73,7 +73,11 @@ describe('request headers', () => {
 
 describe('failure forms', () => {
   it.each([
-    ['a server code in the body', { status: 400, body: { error: 'WRONG_INDIVIDUAL_REFERENCE' } }, 'WRONG_INDIVIDUAL_REFERENCE'],
+    [
+      'a server code in the body',
+      { status: 400, body: { error: 'WRONG_INDIVIDUAL_REFERENCE' } },
+      'WRONG_INDIVIDUAL_REFERENCE',
+    ],
     ['a status without a code', { status: 503, body: {} }, 'Request failed with status code 503'],
   ])('the login throws the getError text for %s', async (_case, reply, expected) => {
     server.on('POST', '/rao/idv/login', reply);
@@ -99,9 +103,19 @@ describe('failure forms', () => {
   });
 
   it.each([
-    ['the version check', () => checkAppVersionSupported('ios', '1.0.0'), 'POST', '/rao/idv/app-version'],
+    [
+      'the version check',
+      () => checkAppVersionSupported('ios', '1.0.0'),
+      'POST',
+      '/rao/idv/app-version',
+    ],
     ['the terms', () => getTnc('en', 'EIDV_TNC'), 'GET', '/rao/tnc/en/EIDV_TNC'],
-    ['the plain submission', () => submitIdvVerificationWithoutMibAccount('A', 'B'), 'POST', '/rao/idv/A/B/submit'],
+    [
+      'the plain submission',
+      () => submitIdvVerificationWithoutMibAccount('A', 'B'),
+      'POST',
+      '/rao/idv/A/B/submit',
+    ],
   ])('%s passes the transport failure on unchanged', async (_name, call, method, path) => {
     server.on(method, path, { status: 500, body: { error: 'APPLICATION_IS_MODIFYING' } });
     const failure = await call().catch((error: unknown) => error);
@@ -150,7 +164,9 @@ describe('requests as sent', () => {
   });
 
   it('encodes typed reference numbers so they cannot change the path', async () => {
-    server.on('GET', '/rao/idv/RAO%2F..%3Fx%3D1/12%2334/zoloz/checkResult', { body: { result: 'SUCCESS' } });
+    server.on('GET', '/rao/idv/RAO%2F..%3Fx%3D1/12%2334/zoloz/checkResult', {
+      body: { result: 'SUCCESS' },
+    });
 
     await expect(zolozCheckResult('RAO/..?x=1', '12#34')).resolves.toEqual({
       result: 'SUCCESS',
@@ -178,8 +194,20 @@ describe('time-outs', () => {
   });
 
   it.each([
-    ['the default', () => getEidvAppRunningMode(), 'GET', '/rao/feature/eidv-app/running-mode', 60000],
-    ['the Zoloz result check', () => zolozCheckResult('A', 'B'), 'GET', '/rao/idv/A/B/zoloz/checkResult', 100000],
+    [
+      'the default',
+      () => getEidvAppRunningMode(),
+      'GET',
+      '/rao/feature/eidv-app/running-mode',
+      60000,
+    ],
+    [
+      'the Zoloz result check',
+      () => zolozCheckResult('A', 'B'),
+      'GET',
+      '/rao/idv/A/B/zoloz/checkResult',
+      100000,
+    ],
   ])('%s is %d ms', async (_name, call, method, path, expected) => {
     server.on(method, path, { body: {} });
     await call();
@@ -203,7 +231,9 @@ describe('malformed answers', () => {
   });
 
   it('keeps only text fields of a terms record and of a check result', async () => {
-    server.on('GET', '/rao/tnc/en/EIDV_PDPO', { body: { acceptTerms: 12, pdfUrl: null, pdfFile: 'JVBE' } });
+    server.on('GET', '/rao/tnc/en/EIDV_PDPO', {
+      body: { acceptTerms: 12, pdfUrl: null, pdfFile: 'JVBE' },
+    });
     server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { body: { result: 5, error: '' } });
 
     await expect(getTnc('en', 'EIDV_PDPO')).resolves.toEqual({
@@ -211,6 +241,9 @@ describe('malformed answers', () => {
       pdfUrl: undefined,
       pdfFile: 'JVBE',
     });
-    await expect(zolozCheckResult('A', 'B')).resolves.toEqual({ result: undefined, error: undefined });
+    await expect(zolozCheckResult('A', 'B')).resolves.toEqual({
+      result: undefined,
+      error: undefined,
+    });
   });
 });

@@ -50,7 +50,10 @@ export const startTestServer = async () => {
     url: `http://127.0.0.1:${port}`,
     seen,
     on: (method: string, path: string, responder: Responder | Reply) =>
-      routes.set(`${method} ${path}`, typeof responder === 'function' ? responder : () => responder),
+      routes.set(
+        `${method} ${path}`,
+        typeof responder === 'function' ? responder : () => responder,
+      ),
     reset: () => {
       seen.length = 0;
       routes.clear();

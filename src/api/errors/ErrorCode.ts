@@ -33,8 +33,7 @@ const NAME_BY_VALUE = new Map<string, ErrorCodeName>(
   (Object.keys(ErrorCode) as ErrorCodeName[]).map((name) => [ErrorCode[name], name]),
 );
 
-export const errorCodeName = (value: string): ErrorCodeName | undefined =>
-  NAME_BY_VALUE.get(value);
+export const errorCodeName = (value: string): ErrorCodeName | undefined => NAME_BY_VALUE.get(value);
 
 /** Server codes the app knows by name; every value equals its name except GENERIC. */
 export const ApiErrorCode = {

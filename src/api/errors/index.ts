@@ -1,10 +1,4 @@
-export {
-  ApiErrorCode,
-  AvrStatus,
-  ErrorCode,
-  errorCodeName,
-  isApiErrorCodeName,
-} from './ErrorCode';
+export { ApiErrorCode, AvrStatus, ErrorCode, errorCodeName, isApiErrorCodeName } from './ErrorCode';
 export type { ApiErrorCodeName, AvrStatusValue, ErrorCodeName, ErrorCodeValue } from './ErrorCode';
 export { getError, getErrorCode, isApplicationModifiedError, responseBody } from './getError';
 export { getErrorMessage } from './getErrorMessage';

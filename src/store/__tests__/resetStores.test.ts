@@ -41,9 +41,11 @@ describe('resetStores', () => {
     expect(documents.steps).toEqual([]);
     expect(documents.currentStep).toBe(0);
     expect(Object.values(documents.documents).map((slots) => slots.length)).toEqual([2, 3, 2, 5]);
-    expect(Object.values(documents.documents).flat().every((slot) => slot === undefined)).toBe(
-      true,
-    );
+    expect(
+      Object.values(documents.documents)
+        .flat()
+        .every((slot) => slot === undefined),
+    ).toBe(true);
     expect(useZolozStore.getState()).toMatchObject({
       zolozIdvAttempt: 0,
       zolozUiConfigUri: undefined,
@@ -90,7 +92,11 @@ describe('getBranch', () => {
     ['a branch without names', { branch: { groupCode: 'C02' } }, '(C02)'],
     ['a branch that is not a record', { branch: 'Central' }, ''],
     ['a null branch', { branch: null }, ''],
-    ['a name missing for the language', { branch: { groupName: { en: 'Tsuen Wan' }, groupCode: 'T1' } }, 'Tsuen Wan (T1)'],
+    [
+      'a name missing for the language',
+      { branch: { groupName: { en: 'Tsuen Wan' }, groupCode: 'T1' } },
+      'Tsuen Wan (T1)',
+    ],
   ])('copes with %s', async (_case, answer, expected) => {
     await i18n.changeLanguage('tc');
     useClientIdentityStore.getState().setIdvAuthTokenDto(answer as never);

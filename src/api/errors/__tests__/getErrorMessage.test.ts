@@ -30,7 +30,10 @@ afterEach(() => i18n.changeLanguage('en'));
 describe('getErrorMessage in English', () => {
   it.each([
     ['Network Error', 'Something went wrong with your internet connection, please try again'],
-    ['WRONG_INDIVIDUAL_REFERENCE', 'Application Reference # and Digital Verification ID do not match'],
+    [
+      'WRONG_INDIVIDUAL_REFERENCE',
+      'Application Reference # and Digital Verification ID do not match',
+    ],
     ['TOO_MANY_IDV_LOGIN_ATTEMPTS', 'Too many login attempts for this application reference'],
     ['CONNECTED_INDIVIDUAL_NOT_FOUND', 'Could not find details for the given email'],
     [
@@ -87,9 +90,17 @@ describe('getErrorMessage in Traditional Chinese', () => {
 
 describe('getError', () => {
   it.each([
-    ['a failure with an error body', transportFailure(404, { error: 'CONNECTED_INDIVIDUAL_NOT_FOUND' }), 'CONNECTED_INDIVIDUAL_NOT_FOUND'],
+    [
+      'a failure with an error body',
+      transportFailure(404, { error: 'CONNECTED_INDIVIDUAL_NOT_FOUND' }),
+      'CONNECTED_INDIVIDUAL_NOT_FOUND',
+    ],
     ['a failure without a body', transportFailure(), 'Network Error'],
-    ['a failure whose body is text', transportFailure(500, '<html>'), 'Request failed with status code 500'],
+    [
+      'a failure whose body is text',
+      transportFailure(500, '<html>'),
+      'Request failed with status code 500',
+    ],
     ['a bare code', 'ZOLOZ001', 'ZOLOZ001'],
     ['nothing', undefined, undefined],
   ])('of %s', (_case, value, expected) => {
