@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+import JailMonkey from 'jail-monkey';
+
+import { App } from '../App';
+
+describe('App', () => {
+  it('shows only the refusal on a rooted or jailbroken device', () => {
+    jest.mocked(JailMonkey.isJailBroken).mockReturnValue(true);
+    render(<App />);
+
+    expect(screen.getByText('Phone is rooted or jailbroken!')).toBeTruthy();
+    expect(screen.queryByText('AccountOpeningWelcomeScreen')).toBeNull();
+    expect(screen.queryByTestId('header.help')).toBeNull();
+  });
+
+  it('starts on the welcome screen and logs the build configuration', async () => {
+    jest.mocked(JailMonkey.isJailBroken).mockReturnValue(false);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<App />);
+
+    expect(await screen.findByTestId('placeholder.AccountOpeningWelcomeScreen')).toBeTruthy();
+    expect(screen.queryByText('Phone is rooted or jailbroken!')).toBeNull();
+    const configLine = log.mock.calls.find(([line]) => String(line).startsWith('Config: '));
+    expect(JSON.parse(String(configLine?.[0]).slice('Config: '.length))).toMatchObject({
+      ENV: 'PROD',
+    });
+  });
+});
