@@ -8,15 +8,27 @@ import { checkAppVersionSupported, getEidvAppRunningMode } from '../endpoints/ap
 import { getTnc } from '../endpoints/getTnc';
 import { forgotLoginDetailsReminder, idvLogin, refreshToken } from '../endpoints/session';
 import { submitIdvVerificationWithoutMibAccount } from '../endpoints/submissions';
-import { UPLOAD_TIMEOUT_MS } from '../endpoints/uploadSupportingDocument';
+import { writeDocumentFile } from '../../platform/fileStorage';
+import {
+  normaliseFileUri,
+  UPLOAD_TIMEOUT_MS,
+  uploadSupportingDocument,
+} from '../endpoints/uploadSupportingDocument';
 import { zolozCheckResult, zolozInit } from '../endpoints/zoloz';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 const CLIENT_ID = useConfigStore.getState().apicClientId;
 
+// Browsers and phones send through XMLHttpRequest, whose failures read "Network Error"; in
+// Node the fetch adapter reports them the same way, where the http adapter would not.
+const platformAdapter = httpClient.defaults.adapter;
 beforeAll(async () => {
+  httpClient.defaults.adapter = 'fetch';
   server = await startTestServer();
+});
+afterAll(() => {
+  httpClient.defaults.adapter = platformAdapter;
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -214,7 +226,11 @@ describe('time-outs', () => {
     expect(timeouts).toEqual([expected]);
   });
 
-  it('the upload waits longer than the default', () => {
+  it('the upload waits 65000 ms', async () => {
+    server.on('POST', '/rao/idv/A/B/uploadFile', { raw: 'PASSED' });
+    const path = await writeDocumentFile('PASSPORT.pdf', 'JVBERi0=', 'base64');
+    await uploadSupportingDocument('A', 'B', path, 'PASSPORT', 'application/pdf');
+    expect(timeouts).toEqual([UPLOAD_TIMEOUT_MS]);
     expect(UPLOAD_TIMEOUT_MS).toBe(65000);
   });
 });
@@ -245,5 +261,63 @@ describe('malformed answers', () => {
       result: undefined,
       error: undefined,
     });
+  });
+});
+
+describe('uploadSupportingDocument', () => {
+  const PDF_BYTES = Buffer.from('%PDF-1.7 test document');
+
+  it.each([
+    ['a plain path', '/documents/PASSPORT.pdf', 'file:///documents/PASSPORT.pdf'],
+    ['one prefix already', 'file:///documents/PASSPORT.pdf', 'file:///documents/PASSPORT.pdf'],
+    ['a doubled prefix', 'file://file:///documents/PASSPORT.pdf', 'file:///documents/PASSPORT.pdf'],
+  ])('puts exactly one "file://" in front of %s', (_case, address, expected) => {
+    expect(normaliseFileUri(address)).toBe(expected);
+  });
+
+  it('sends the file as the one multipart part "file" with its name and type', async () => {
+    server.on('POST', '/rao/idv/A/B/uploadFile', { raw: 'PASSED' });
+    const path = await writeDocumentFile('PASSPORT.pdf', PDF_BYTES.toString('base64'), 'base64');
+
+    await expect(
+      uploadSupportingDocument('A', 'B', `file://${path}`, 'PASSPORT', 'application/pdf'),
+    ).resolves.toBe('PASSED');
+
+    const { headers, body } = lastRequest();
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(headers.accept).toBe('application/json');
+    const text = body.toString('latin1');
+    expect(text.match(/Content-Disposition: form-data; name="/g)).toHaveLength(1);
+    expect(text).toContain('Content-Disposition: form-data; name="file"; filename="PASSPORT"');
+    expect(text).toContain('Content-Type: application/pdf');
+    expect(text).toContain(PDF_BYTES.toString('latin1'));
+  });
+
+  it.each([
+    ['FAILED', 'N002'],
+    ['PENDING', 'N003'],
+    ['SUBMITTED', 'N003'],
+  ])('turns the scan status %s into %s', async (status, code) => {
+    server.on('POST', '/rao/idv/A/B/uploadFile', { raw: status });
+    const path = await writeDocumentFile('NON_PERMANENT_HKID.jpg', '/9j/4A==', 'base64');
+    await expect(
+      uploadSupportingDocument('A', 'B', path, 'NON_PERMANENT_HKID', 'image/jpeg'),
+    ).rejects.toBe(code);
+  });
+
+  it('passes a transport failure on unchanged', async () => {
+    server.on('POST', '/rao/idv/A/B/uploadFile', {
+      status: 409,
+      body: { error: 'APPLICATION_IS_MODIFYING' },
+    });
+    const path = await writeDocumentFile('OTHERS.pdf', PDF_BYTES.toString('base64'), 'base64');
+    const failure = await uploadSupportingDocument(
+      'A',
+      'B',
+      path,
+      'OTHERS',
+      'application/pdf',
+    ).catch((error: unknown) => error);
+    expect((failure as AxiosError).response?.status).toBe(409);
   });
 });
