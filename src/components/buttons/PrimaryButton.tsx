@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { OrvelText } from '../text/OrvelText';
+import { Colors } from '../theme/Colors';
+
+export interface ButtonProps {
+  text: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  icon?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  loadingSpinnerColor?: string;
+  testID?: string;
+}
+
+export interface PrimaryButtonProps extends ButtonProps {
+  /** Replaces the whole container style, the dimming of a disabled button included. */
+  overrideContainerStyle?: StyleProp<ViewStyle>;
+}
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export const PrimaryButton = ({
+  text,
+  onPress,
+  disabled = false,
+  loading = false,
+  icon,
+  containerStyle,
+  overrideContainerStyle,
+  labelStyle,
+  loadingSpinnerColor = Colors.neutral05,
+  testID,
+}: PrimaryButtonProps) => {
+  const style = overrideContainerStyle ?? [
+    styles.container,
+    containerStyle,
+    disabled && styles.disabled,
+  ];
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      disabled={disabled || loading}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={style}
+    >
+      <View style={styles.content}>
+        {icon}
+        {loading ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}.spinner` : undefined}
+            size="small"
+            color={loadingSpinnerColor}
+          />
+        ) : (
+          <OrvelText
+            variant="body1regular"
+            align="center"
+            useWrapper={false}
+            style={[styles.label, labelStyle]}
+          >
+            {text}
+          </OrvelText>
+        )}
+      </View>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary06,
+    borderRadius: 4,
+    minHeight: 42,
+  },
+  disabled: { opacity: 0.4 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  label: { color: Colors.primaryInverse },
+});

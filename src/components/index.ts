@@ -1,0 +1,61 @@
+export { GhostButton } from './buttons/GhostButton';
+export { LinkButton } from './buttons/LinkButton';
+export { PrimaryButton } from './buttons/PrimaryButton';
+export type { ButtonProps, PrimaryButtonProps } from './buttons/PrimaryButton';
+
+export { ContactUsBottomComponent } from './help/ContactUsBottomComponent';
+export { ContactUsBottomComponentModal } from './help/ContactUsBottomComponentModal';
+export { ContactUsTextLink } from './help/ContactUsTextLink';
+export { HelpComponent } from './help/HelpComponent';
+
+export { AppUpgradeIcon } from './icons/AppUpgradeIcon';
+export { BigQuestionMark } from './icons/BigQuestionMark';
+export { CautionIcon } from './icons/CautionIcon';
+export { CheckRingIcon } from './icons/CheckRingIcon';
+export { ChevronDownIcon } from './icons/ChevronDownIcon';
+export { CrossIcon } from './icons/CrossIcon';
+export type { CrossIconProps } from './icons/CrossIcon';
+export { DownloadIcon } from './icons/DownloadIcon';
+export { HelpIcon } from './icons/HelpIcon';
+export { InfoBlueCircleIcon } from './icons/InfoBlueCircleIcon';
+export { KestrinLogo } from './icons/KestrinLogo';
+export { MailIcon } from './icons/MailIcon';
+export { TimerIcon } from './icons/TimerIcon';
+export { WelcomeScreenImg } from './icons/WelcomeScreenImg';
+export { WorldIcon } from './icons/WorldIcon';
+
+export { BorderedDropdownSelect } from './inputs/BorderedDropdownSelect';
+export type { BorderedDropdownSelectProps } from './inputs/BorderedDropdownSelect';
+export { DropdownSelect } from './inputs/DropdownSelect';
+export type { DropdownSelectProps } from './inputs/DropdownSelect';
+export type { DropdownItem } from './inputs/dropdownItems';
+export { PrimaryTextInput } from './inputs/PrimaryTextInput';
+export type { PrimaryTextInputProps } from './inputs/PrimaryTextInput';
+export { primaryTextInputStyles } from './inputs/primaryTextInputStyles';
+
+export { LoadingModal } from './modals/LoadingModal';
+export { LoadingSpinnerComponent } from './modals/LoadingSpinnerComponent';
+export { ModalCloseComponent } from './modals/ModalCloseComponent';
+export type { ModalCloseComponentProps } from './modals/ModalCloseComponent';
+export { OrvelModal } from './modals/OrvelModal';
+export type { OrvelModalProps } from './modals/OrvelModal';
+
+export { ErrorDisplay } from './page/ErrorDisplay';
+export { NotesBox } from './page/NotesBox';
+export { OrvelLoadingPage } from './page/OrvelLoadingPage';
+export { OrvelStandardPage } from './page/OrvelStandardPage';
+export type { OrvelAction, OrvelStandardPageProps } from './page/OrvelStandardPage';
+export { ScreenWrapper } from './page/ScreenWrapper';
+
+export { OrvelText } from './text/OrvelText';
+export type { OrvelTextAlign, OrvelTextProps } from './text/OrvelText';
+export { RowTextWrapper } from './text/RowTextWrapper';
+export { Spacer } from './text/Spacer';
+export type { OrvelTextVariant } from './text/textVariants';
+
+export { toTestIdSegment } from './testIds';
+export { Colors } from './theme/Colors';
+export type { ColorName } from './theme/Colors';
+export { globalStyles, nativeFonts } from './theme/nativeFonts';
+export type { FontFace } from './theme/nativeFonts';
+export { useAppFonts } from './theme/useAppFonts';

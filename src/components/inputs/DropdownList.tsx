@@ -1,0 +1,81 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { nativeFonts } from '../theme/nativeFonts';
+import type { DropdownItem, ListPosition } from './dropdownItems';
+
+export interface DropdownListProps<T extends DropdownItem> {
+  visible: boolean;
+  items: readonly T[];
+  position: ListPosition;
+  maxHeight: number;
+  onChoose: (item: T) => void;
+  onDismiss: () => void;
+  testID: string;
+}
+
+// The backdrop has no text of its own, so screen readers get a fixed English label.
+const DISMISS_LABEL = 'Close list';
+
+/**
+ * The floating list in a transparent full-screen window. The backdrop is a sibling of the
+ * panel, not its parent, so a tap on the panel between rows reaches no handler at all.
+ */
+export const DropdownList = <T extends DropdownItem>({
+  visible,
+  items,
+  position,
+  maxHeight,
+  onChoose,
+  onDismiss,
+  testID,
+}: DropdownListProps<T>) => (
+  <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss}>
+    <View style={styles.window}>
+      <Pressable
+        testID={`${testID}.overlay`}
+        accessibilityRole="button"
+        accessibilityLabel={DISMISS_LABEL}
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
+      <View
+        testID={`${testID}.list`}
+        style={[
+          styles.panel,
+          { top: position.top, left: position.left, width: position.width, maxHeight },
+        ]}
+      >
+        <ScrollView>
+          {items.map((item) => (
+            <Pressable
+              key={String(item.value)}
+              testID={`${testID}.item.${String(item.value)}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              style={styles.row}
+              onPress={() => onChoose(item)}
+            >
+              <Text style={styles.rowText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  </Modal>
+);
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  row: { padding: 10 },
+  rowText: { fontFamily: nativeFonts.regular, fontSize: 14, color: Colors.neutral10 },
+});

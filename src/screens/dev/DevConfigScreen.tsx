@@ -1,0 +1,35 @@
+import { DropdownSelect, OrvelStandardPage, OrvelText, Spacer } from '../../components';
+import { useTranslator } from '../../localization/useTranslator';
+import { useDevConfigScreen } from './useDevConfigScreen';
+
+// Developer-only texts are fixed English: the screen never ships to users.
+export const DevConfigScreen = () => {
+  const { t } = useTranslator();
+  const { apiUrl, choices, onSelect, onContinue } = useDevConfigScreen();
+
+  return (
+    <OrvelStandardPage
+      content={
+        <>
+          <OrvelText variant="body2regular">
+            This is the dev config screen. Should be only available on dev mode.
+          </OrvelText>
+          <Spacer height={16} />
+          <OrvelText variant="body2regular">Api URL: </OrvelText>
+          <DropdownSelect
+            label="API URL"
+            values={choices}
+            defaultValue={apiUrl}
+            onSelect={onSelect}
+          />
+          <OrvelText testID="devConfig.selectedUrl" variant="body2regular">
+            {'Selected url: ' + apiUrl}
+          </OrvelText>
+        </>
+      }
+      actions={[
+        { text: t('generic.buttons.continue'), onPress: onContinue, testID: 'devConfig.continue' },
+      ]}
+    />
+  );
+};
