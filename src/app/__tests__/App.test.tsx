@@ -1,7 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import JailMonkey from 'jail-monkey';
 
 import { App } from '../App';
+import { navigationRef } from '../navigationRef';
+
+jest.mock('../../api/endpoints/appStatus', () => ({
+  getEidvAppRunningMode: jest.fn(() => new Promise(() => undefined)),
+  checkAppVersionSupported: jest.fn(() => new Promise(() => undefined)),
+}));
 
 describe('App', () => {
   it('shows only the refusal on a rooted or jailbroken device', () => {
@@ -9,7 +15,7 @@ describe('App', () => {
     render(<App />);
 
     expect(screen.getByText('Phone is rooted or jailbroken!')).toBeTruthy();
-    expect(screen.queryByText('AccountOpeningWelcomeScreen')).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
     expect(screen.queryByTestId('header.help')).toBeNull();
   });
 
@@ -18,7 +24,9 @@ describe('App', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<App />);
 
-    expect(await screen.findByTestId('placeholder.AccountOpeningWelcomeScreen')).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AccountOpeningWelcomeScreen'),
+    );
     expect(screen.queryByText('Phone is rooted or jailbroken!')).toBeNull();
     const configLine = log.mock.calls.find(([line]) => String(line).startsWith('Config: '));
     expect(JSON.parse(String(configLine?.[0]).slice('Config: '.length))).toMatchObject({

@@ -7,4 +7,8 @@ export interface UploadPartSource {
 }
 
 /** Appends the file to the form in the form the platform's networking layer sends. */
-export type AppendFilePart = (form: FormData, field: string, source: UploadPartSource) => Promise<void>;
+export type AppendFilePart = (
+  form: FormData,
+  field: string,
+  source: UploadPartSource,
+) => Promise<void>;

@@ -1,0 +1,61 @@
+import { findSeedParty } from '../src/seed';
+import { bearer, partyPath, useTestSandbox } from './support/testSandbox';
+
+describe('Zoloz endpoints', () => {
+  const sandbox = useTestSandbox();
+
+  const init = async (
+    key: string,
+    body: unknown = { metaInfo: '{"apdidToken":"x"}', locale: 'tc' },
+  ) => {
+    const party = findSeedParty(key);
+    const token = await sandbox.login(party);
+    return sandbox.post(partyPath(party, 'zoloz/init'), body, bearer(token));
+  };
+
+  const checkResult = async (key: string) => {
+    const party = findSeedParty(key);
+    const token = await sandbox.login(party);
+    return sandbox.get(partyPath(party, 'zoloz/checkResult'), bearer(token));
+  };
+
+  it('answers the initialisation with a client configuration record', async () => {
+    const response = await init('hkidSuccess');
+    expect(response.status).toBe(200);
+    const record = await response.json();
+    expect(record).toEqual(
+      expect.objectContaining({ transactionId: expect.any(String), locale: 'tc' }),
+    );
+  });
+
+  it('refuses the velocity-checked party with errorCode ZOLOZ001', async () => {
+    const response = await init('hkidVelocityCheck');
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ errorCode: 'ZOLOZ001' });
+  });
+
+  it('answers APPLICATION_IS_MODIFYING for a party whose application is being edited', async () => {
+    const response = await init('modifiedLaterHkid');
+    expect(response.status).toBe(409);
+    expect(await response.json()).toEqual({ error: 'APPLICATION_IS_MODIFYING' });
+  });
+
+  it.each([[{ locale: 'en' }], [{ metaInfo: 'x', locale: 'fr' }]])(
+    'refuses the initialisation body %j with an errorCode',
+    async (body) => {
+      const response = await init('hkidSuccess', body);
+      expect(response.status).toBe(400);
+      expect((await response.json()).errorCode).toBe('INVALID_REQUEST');
+    },
+  );
+
+  it.each([
+    ['hkidSuccess', { result: 'SUCCESS' }],
+    ['hkidFailure', { result: 'FAILURE', error: 'FACE_NOT_MATCHED' }],
+    ['hkidNonPermanent', { result: 'NON_PERMANENT' }],
+  ])('answers the result check of %s with its seeded verdict', async (key, verdict) => {
+    const response = await checkResult(key);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual(verdict);
+  });
+});

@@ -1,0 +1,94 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { decodeSubmission, type SubmissionKind } from '../decodeSubmission';
+import type { DevKeys } from '../devKeys';
+import type { SandboxState } from '../sandboxState';
+import type { SeedLoginAnswer } from '../seed';
+import { isLocale } from '../terms/termsTexts';
+import { partyGuards } from './partyGuards';
+import { PARTY_PREFIX, type PartyParams } from './partyPath';
+import { registerUploadRoute } from './uploadRoute';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Internet Banking setup follows verification when the flag is null or true. */
+const expectedSubmissionKind = (login: SeedLoginAnswer): SubmissionKind => {
+  const needsSetup = login.needsMibAccountSetup === null || login.needsMibAccountSetup === true;
+  if (!needsSetup) return 'VERIFICATION_ONLY';
+  return login.isMibBankingType === false ? 'PASSWORD' : 'PASSWORD_AND_QUESTIONS';
+};
+
+/** The calls a logged-in party makes about its own verification. */
+export const registerPartyRoutes = (
+  app: FastifyInstance,
+  state: SandboxState,
+  jwtSecret: string,
+  keys: DevKeys,
+): void => {
+  const guards = partyGuards(jwtSecret);
+
+  app.post<{ Params: PartyParams }>(
+    `${PARTY_PREFIX}/zoloz/init`,
+    guards,
+    async (request, reply) => {
+      const party = request.party;
+      const body = request.body;
+      if (party === null) return reply.code(401).send({ message: 'No session' });
+      if (!isRecord(body) || typeof body.metaInfo !== 'string' || !isLocale(body.locale)) {
+        return reply
+          .code(400)
+          .send({ errorCode: 'INVALID_REQUEST', message: 'expected {metaInfo, locale}' });
+      }
+      if (party.zolozInitErrorCode !== undefined) {
+        return reply.code(400).send({ errorCode: party.zolozInitErrorCode });
+      }
+      return {
+        transactionId: randomUUID(),
+        clientCfg: Buffer.from(
+          JSON.stringify({ scene: 'HKID_LIVENESS', locale: body.locale, sandbox: true }),
+        ).toString('base64'),
+        locale: body.locale,
+        metaInfoLength: body.metaInfo.length,
+      };
+    },
+  );
+
+  app.get<{ Params: PartyParams }>(
+    `${PARTY_PREFIX}/zoloz/checkResult`,
+    guards,
+    async (request, reply) => {
+      const party = request.party;
+      if (party === null) return reply.code(401).send({ message: 'No session' });
+      return party.zolozCheckResult ?? { result: 'SUCCESS' };
+    },
+  );
+
+  app.post<{ Params: PartyParams }>(`${PARTY_PREFIX}/submit`, guards, async (request, reply) => {
+    const party = request.party;
+    if (party === null) return reply.code(401).send({ message: 'No session' });
+    const decoded = decodeSubmission(request.body, keys);
+    if (!decoded.ok) {
+      return reply.code(400).send({ error: decoded.error, message: decoded.problem });
+    }
+    const expected = expectedSubmissionKind(party.login);
+    if (decoded.submission.kind !== expected) {
+      return reply.code(400).send({
+        error: 'UNEXPECTED_SUBMISSION',
+        message: `this party submits ${expected}, not ${decoded.submission.kind}`,
+      });
+    }
+    if (request.logEntry !== null) request.logEntry.decoded = decoded.submission;
+    state.submissions.push({
+      ...decoded.submission,
+      applicationReferenceNo: party.applicationReferenceNo,
+      individualReferenceNo: party.individualReferenceNo,
+      receivedAt: new Date().toISOString(),
+    });
+    return { submitted: true };
+  });
+
+  registerUploadRoute(app, state, jwtSecret);
+};

@@ -1,0 +1,128 @@
+import { PDFDocument } from 'pdf-lib';
+
+import { ErrorCode } from '../../api/errors/ErrorCode';
+import { writeDocumentBytes } from '../../platform/fileStorage';
+import { renderPdfPage } from '../../platform/pdfRenderer';
+import { generateJpeg } from '../generateJpeg';
+import { generatePdf } from '../generatePdf';
+import { BACK_900X700, FRONT_1000X800, PNG_40X30, storeFixture } from './fixtures';
+
+jest.mock('../../platform/fileStorage', () => {
+  const actual = jest.requireActual('../../platform/fileStorage');
+  return { ...actual, writeDocumentBytes: jest.fn(actual.writeDocumentBytes) };
+});
+jest.mock('../../platform/pdfRenderer', () => ({ renderPdfPage: jest.fn() }));
+
+const MISSING = 'file:///documents/never-written.jpg';
+
+interface Case {
+  failure: string;
+  slots: string[];
+  arrange?: () => void;
+  code: string;
+}
+
+const failCreate = () =>
+  jest.spyOn(PDFDocument, 'create').mockRejectedValueOnce(new Error('no memory'));
+const failEncode = () =>
+  jest.spyOn(PDFDocument.prototype, 'save').mockRejectedValueOnce(new Error('cannot encode'));
+const failWrite = () =>
+  jest.mocked(writeDocumentBytes).mockRejectedValueOnce(new Error('disk full'));
+const failRender = () =>
+  jest.mocked(renderPdfPage).mockRejectedValueOnce(new Error('cannot render'));
+
+const run = async (convert: typeof generatePdf, { slots, arrange }: Case) => {
+  const references: string[] = [];
+  for (const slot of slots) references.push(slot === MISSING ? MISSING : await storeFixture(slot));
+  arrange?.();
+  return convert('PASSPORT', references);
+};
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(renderPdfPage).mockResolvedValue('blob:rendered-page');
+});
+
+describe('generatePdf failures', () => {
+  it.each<Case>([
+    {
+      failure: 'creating the document',
+      slots: [FRONT_1000X800],
+      arrange: failCreate,
+      code: ErrorCode.PDF_CREATION_FAILED,
+    },
+    {
+      failure: 'reading a picture',
+      slots: [FRONT_1000X800, MISSING],
+      code: ErrorCode.PDF_IMAGE_FETCH_FAILED,
+    },
+    {
+      failure: 'embedding a picture that is not a JPEG',
+      slots: [FRONT_1000X800, PNG_40X30],
+      code: ErrorCode.PDF_ADD_PAGE_FAILED,
+    },
+    {
+      failure: 'encoding the document',
+      slots: [FRONT_1000X800],
+      arrange: failEncode,
+      code: ErrorCode.PDF_ENCODE_FAILED,
+    },
+    {
+      failure: 'writing the file',
+      slots: [FRONT_1000X800],
+      arrange: failWrite,
+      code: ErrorCode.PDF_WRITE_FILE_FAILED,
+    },
+  ])('throws $code when $failure fails', async (testCase) => {
+    await expect(run(generatePdf, testCase)).rejects.toBe(testCase.code);
+  });
+});
+
+describe('generateJpeg failures', () => {
+  it.each<Case>([
+    {
+      failure: 'creating the document',
+      slots: [FRONT_1000X800],
+      arrange: failCreate,
+      code: ErrorCode.PDF_CREATION_FAILED,
+    },
+    {
+      failure: 'reading a picture',
+      slots: [MISSING, BACK_900X700],
+      code: ErrorCode.PDF_IMAGE_FETCH_FAILED,
+    },
+    {
+      failure: 'embedding a picture that is not a JPEG',
+      slots: [PNG_40X30, BACK_900X700],
+      code: ErrorCode.GENERAGE_JPEG_ADD_IMAGE_FAILED,
+    },
+    {
+      failure: 'encoding the document',
+      slots: [FRONT_1000X800],
+      arrange: failEncode,
+      code: ErrorCode.PDF_ENCODE_FAILED,
+    },
+    {
+      failure: 'writing the file',
+      slots: [FRONT_1000X800],
+      arrange: failWrite,
+      code: ErrorCode.PDF_WRITE_FILE_FAILED,
+    },
+    {
+      failure: 'rendering the page',
+      slots: [FRONT_1000X800, BACK_900X700],
+      arrange: failRender,
+      code: ErrorCode.PDF_THUMBNAIL_GENERATION_FAILED,
+    },
+  ])('throws $code when $failure fails', async (testCase) => {
+    await expect(run(generateJpeg, testCase)).rejects.toBe(testCase.code);
+  });
+
+  it('renders nothing once a picture has failed', async () => {
+    await expect(
+      run(generateJpeg, { failure: '', slots: [PNG_40X30], code: '' }),
+    ).rejects.toBeDefined();
+
+    expect(renderPdfPage).not.toHaveBeenCalled();
+  });
+});

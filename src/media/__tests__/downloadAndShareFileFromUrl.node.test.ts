@@ -1,0 +1,108 @@
+import { startTestServer, type TestServer } from '../../api/__tests__/testServer';
+import { useConfigStore } from '../../store/useConfigStore';
+import { readFileBytes, writeDocumentFile } from '../../platform/fileStorage';
+import { shareFile } from '../../platform/shareSheet';
+import { downloadAndShareFileFromUrl } from '../downloadAndShareFileFromUrl';
+
+jest.mock('../../platform/shareSheet', () => ({ shareFile: jest.fn() }));
+jest.mock('../../platform/fileStorage', () => {
+  const actual = jest.requireActual('../../platform/fileStorage');
+  return { ...actual, writeDocumentFile: jest.fn(actual.writeDocumentFile) };
+});
+
+const PDF_TEXT = '%PDF-1.7 terms';
+const PDF_BASE64 = Buffer.from(PDF_TEXT).toString('base64');
+const TNC_PATH = '/rao/tnc/en/EIDV_TNC';
+
+let server: TestServer;
+let errorLog: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.mocked(shareFile).mockResolvedValue(undefined);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errorLog.mockRestore());
+
+const download = (fileName: string) =>
+  downloadAndShareFileFromUrl(`${server.url}${TNC_PATH}`, fileName);
+
+describe('downloadAndShareFileFromUrl', () => {
+  it('sends one GET with only the client identifier of its own', async () => {
+    server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
+
+    await download('EIDV_TNC.pdf');
+
+    expect(server.seen).toHaveLength(1);
+    const [request] = server.seen;
+    expect(request.method).toBe('GET');
+    expect(request.headers['x-krn-client-id']).toBe(useConfigStore.getState().apicClientId);
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('writes the decoded PDF under the file name and shares its file address', async () => {
+    server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
+
+    await download('T&C 2024.pdf');
+
+    const written = await readFileBytes('/documents/T&C 2024.pdf');
+    expect(Buffer.from(written).toString()).toBe(PDF_TEXT);
+    expect(shareFile).toHaveBeenCalledWith('file:///documents/T%26C%202024.pdf', 'application/pdf');
+  });
+
+  it('keeps the written file inside the documents directory whatever the name', async () => {
+    server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
+
+    await download('../../outside/escape.pdf');
+
+    expect(writeDocumentFile).toHaveBeenCalledWith('escape.pdf', PDF_BASE64, 'base64');
+  });
+
+  it.each([
+    ['an empty file name', true, ''],
+    ['an absent file name', true, undefined],
+    ['an empty address', false, 'EIDV_TNC.pdf'],
+  ])('sends nothing for %s', async (_case, withAddress, fileName) => {
+    await downloadAndShareFileFromUrl(withAddress ? `${server.url}${TNC_PATH}` : '', fileName);
+
+    expect(server.seen).toHaveLength(0);
+    expect(shareFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no pdfFile', { body: { other: 'x' } }, /pdfFile/],
+    ['an empty pdfFile', { body: { pdfFile: '' } }, /pdfFile/],
+    ['a body that is not JSON', { raw: 'not json' }, /JSON/],
+  ])('fails on an answer with %s and opens no share sheet', async (_case, reply, message) => {
+    server.on('GET', TNC_PATH, reply);
+
+    await expect(download('EIDV_TNC.pdf')).rejects.toThrow(message);
+
+    expect(shareFile).not.toHaveBeenCalled();
+  });
+
+  it('logs "fetch error: " and fails when the file cannot be written', async () => {
+    server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
+    const failure = new Error('disk full');
+    jest.mocked(writeDocumentFile).mockRejectedValueOnce(failure);
+
+    await expect(download('EIDV_TNC.pdf')).rejects.toBe(failure);
+
+    expect(errorLog).toHaveBeenCalledWith('fetch error: ', failure);
+    expect(shareFile).not.toHaveBeenCalled();
+  });
+
+  it('logs "share error: " and succeeds when the share sheet fails', async () => {
+    server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
+    const failure = new Error('no activity');
+    jest.mocked(shareFile).mockRejectedValueOnce(failure);
+
+    await expect(download('EIDV_TNC.pdf')).resolves.toBeUndefined();
+
+    expect(errorLog).toHaveBeenCalledWith('share error: ', failure);
+  });
+});

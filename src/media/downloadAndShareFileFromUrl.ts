@@ -1,0 +1,43 @@
+import { fetchWithClientId } from '../api/fetchWithClientId';
+import { toFileUrl } from '../platform/fileStorage';
+import { shareFile } from '../platform/shareSheet';
+import { safeFileName } from './safeFileName';
+import { writeFile } from './writeFile';
+
+const PDF_MIME_TYPE = 'application/pdf';
+
+const readPdfFile = (body: unknown): string => {
+  const pdfFile =
+    typeof body === 'object' && body !== null && 'pdfFile' in body ? body.pdfFile : undefined;
+  if (typeof pdfFile !== 'string' || pdfFile === '') {
+    throw new Error('The download has no pdfFile');
+  }
+  return pdfFile;
+};
+
+/**
+ * Fetches a PDF that the backend serves as base64 in the JSON field `pdfFile`, writes it into the
+ * documents directory and offers it to the share sheet. Only a failing share sheet is forgiven.
+ */
+export const downloadAndShareFileFromUrl = async (
+  url: string | undefined,
+  fileName: string | undefined,
+): Promise<void> => {
+  if (!url || !fileName) return;
+
+  const pdfFile = readPdfFile(await fetchWithClientId(url));
+
+  let path: string;
+  try {
+    path = await writeFile(safeFileName(fileName), pdfFile, 'base64');
+  } catch (error) {
+    console.error('fetch error: ', error);
+    throw error;
+  }
+
+  try {
+    await shareFile(toFileUrl(path), PDF_MIME_TYPE);
+  } catch (error) {
+    console.error('share error: ', error);
+  }
+};

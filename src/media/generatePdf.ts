@@ -1,0 +1,17 @@
+import { addImagePageToPdf } from './addImagePageToPdf';
+import { createPdfDocument } from './createPdfDocument';
+import { savePdfToFs } from './savePdfToFs';
+import type { PictureReference } from './types';
+
+/** One page per picture, in the given order; gives the path of "<name>.pdf". */
+export const generatePdf = async (
+  documentName: string,
+  references: readonly PictureReference[],
+): Promise<string> => {
+  const pdfDocument = await createPdfDocument();
+  // One picture at a time, so that only one photo's bytes are being read at once.
+  for (const reference of references) {
+    await addImagePageToPdf(pdfDocument, reference);
+  }
+  return savePdfToFs(pdfDocument, documentName);
+};

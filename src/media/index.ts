@@ -1,0 +1,13 @@
+export { compressFile } from './compressFile';
+export { downloadAndShareFileFromUrl } from './downloadAndShareFileFromUrl';
+export { generateJpeg } from './generateJpeg';
+export { generatePdf } from './generatePdf';
+export { openCamera } from './openCamera';
+export { pickFromFiles } from './pickFromFiles';
+export { pickFromLibrary } from './pickFromLibrary';
+export { pickSingleFile } from './pickSingleFile';
+export { requestCameraPermissionAndroid } from './requestCameraPermissionAndroid';
+export { safeFileName } from './safeFileName';
+export { savePdfToFs } from './savePdfToFs';
+export { writeFile } from './writeFile';
+export type { PictureReference, PictureSource } from './types';

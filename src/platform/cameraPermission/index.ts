@@ -1,0 +1,2 @@
+export { requestCameraPermission } from './cameraPermission';
+export type { RequestCameraPermission } from './types';

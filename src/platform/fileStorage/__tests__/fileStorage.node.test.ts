@@ -1,0 +1,72 @@
+import { toFileUrl, toPlainPath } from '../fileUrl';
+import { getDocumentDirectory, readFileBytes, writeDocumentFile } from '../fileStorage';
+
+const text = (bytes: Uint8Array) => Buffer.from(bytes).toString();
+
+describe('file addresses', () => {
+  it.each([
+    ['/documents/PASSPORT.pdf', 'file:///documents/PASSPORT.pdf'],
+    ['/documents/T&C 1.pdf', 'file:///documents/T%26C%201.pdf'],
+    ['/documents/100%.pdf', 'file:///documents/100%25.pdf'],
+  ])('turns %j into %j and back', (path, url) => {
+    expect(toFileUrl(path)).toBe(url);
+    expect(toPlainPath(url)).toBe(path);
+  });
+
+  it('keeps an address that already is a file address', () => {
+    expect(toFileUrl('file:///a/b.pdf')).toBe('file:///a/b.pdf');
+  });
+});
+
+describe('browser file storage', () => {
+  it('keeps files in a documents directory of its own', async () => {
+    expect(getDocumentDirectory()).toBe('/documents/');
+    await expect(writeDocumentFile('zoloz_config.zip', 'UEsDBA==', 'base64')).resolves.toBe(
+      '/documents/zoloz_config.zip',
+    );
+  });
+
+  it.each([
+    ['base64', 'aGVsbG8=', 'hello'],
+    ['utf8', 'héllo', 'héllo'],
+  ] as const)('decodes %s content before it is stored', async (encoding, content, expected) => {
+    const path = await writeDocumentFile('note.txt', content, encoding);
+
+    expect(text(await readFileBytes(path))).toBe(expected);
+  });
+
+  it.each([
+    ['a plain path', '/documents/T&C 1.pdf'],
+    ['its file address', 'file:///documents/T%26C%201.pdf'],
+  ])('reads a written file by %s', async (_case, address) => {
+    await writeDocumentFile('T&C 1.pdf', 'JVBERi0=', 'base64');
+
+    expect(text(await readFileBytes(address))).toBe('%PDF-');
+  });
+
+  it('replaces a file written earlier under the same name', async () => {
+    await writeDocumentFile('PASSPORT.pdf', 'first', 'utf8');
+    await writeDocumentFile('PASSPORT.pdf', 'second', 'utf8');
+
+    expect(text(await readFileBytes('/documents/PASSPORT.pdf'))).toBe('second');
+  });
+
+  it('gives each reader its own copy of the bytes', async () => {
+    const path = await writeDocumentFile('copy.txt', 'abc', 'utf8');
+    const first = await readFileBytes(path);
+    first.fill(0);
+
+    expect(text(await readFileBytes(path))).toBe('abc');
+  });
+
+  it.each([
+    ['a missing file', 'file:///documents/missing.pdf', /No file/],
+    ['bad base64', 'not base64 at all!', /./],
+  ])('fails on %s', async (_case, input, message) => {
+    const attempt = input.startsWith('file://')
+      ? readFileBytes(input)
+      : writeDocumentFile('bad.pdf', input, 'base64');
+
+    await expect(attempt).rejects.toThrow(message);
+  });
+});

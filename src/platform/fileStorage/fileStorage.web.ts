@@ -1,0 +1,59 @@
+import { toPlainPath } from './fileUrl';
+import type {
+  GetDocumentDirectory,
+  ReadFileBytes,
+  WriteDocumentBytes,
+  WriteDocumentFile,
+} from './types';
+
+// A browser has no private directory, so the app's working files live in memory for the session.
+const DOCUMENT_DIRECTORY = '/documents/';
+const files = new Map<string, Blob>();
+
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  zip: 'application/zip',
+};
+
+const typeOf = (name: string) =>
+  TYPE_BY_EXTENSION[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? '';
+
+const decodeBase64 = (content: string): Uint8Array<ArrayBuffer> => {
+  const binary = atob(content.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+};
+
+export const getDocumentDirectory: GetDocumentDirectory = () => DOCUMENT_DIRECTORY;
+
+export const writeDocumentBytes: WriteDocumentBytes = async (name, bytes) => {
+  const path = `${DOCUMENT_DIRECTORY}${name}`;
+  files.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: typeOf(name) }));
+  return path;
+};
+
+export const writeDocumentFile: WriteDocumentFile = async (name, content, encoding) =>
+  writeDocumentBytes(
+    name,
+    encoding === 'base64' ? decodeBase64(content) : new TextEncoder().encode(content),
+  );
+
+/** The stored file behind a "file://" address or plain path, for handing to the browser. */
+export const getStoredFile = (uri: string): Blob | undefined => files.get(toPlainPath(uri));
+
+export const readFileBytes: ReadFileBytes = async (uri) => {
+  const path = toPlainPath(uri);
+  if (path.startsWith('/')) {
+    const file = files.get(path);
+    if (!file) throw new Error(`No file at ${path}`);
+    // A fresh copy each time: readers such as the PDF renderer hand their buffer away.
+    return new Uint8Array(await file.arrayBuffer());
+  }
+  // Pickers, the compressor and the renderer give object URLs, which the browser itself reads.
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Cannot read ${uri}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+};

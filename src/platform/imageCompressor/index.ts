@@ -1,0 +1,3 @@
+export { compressImage } from './imageCompressor';
+export { JPEG_QUALITY, LONGEST_SIDE, boundedSize } from './compressionSettings';
+export type { CompressImage } from './types';

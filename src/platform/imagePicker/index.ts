@@ -1,0 +1,3 @@
+export { launchCamera, launchLibrary } from './imagePicker';
+export { PickerErrorCode } from './types';
+export type { LaunchPicker, PickerOptions, PickerOutcome } from './types';

@@ -1,0 +1,2 @@
+export { renderPdfPage } from './pdfRenderer';
+export type { RenderPdfPage } from './types';

@@ -1,0 +1,2 @@
+export { shareFile } from './shareSheet';
+export type { ShareFile } from './types';

@@ -1,0 +1,37 @@
+import { probeAddress } from '../probeAddress';
+
+const answering = (status: number) =>
+  jest.fn(async () => ({ status }) as Response) as unknown as typeof fetch;
+
+describe('probeAddress', () => {
+  it.each([200, 204, 299])('finds the page ready on status %i', async (status) => {
+    expect(await probeAddress('https://portal.example/en/pdf', answering(status))).toEqual({
+      kind: 'ok',
+    });
+  });
+
+  it.each([199, 300, 404, 500])('reports status %i as an HTTP error', async (status) => {
+    expect(await probeAddress('https://portal.example/en/pdf', answering(status))).toEqual({
+      kind: 'httpError',
+      status,
+    });
+  });
+
+  it('reports a request that got no answer as unreachable', async () => {
+    const failing = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    expect(await probeAddress('https://portal.example/en/pdf', failing)).toEqual({
+      kind: 'unreachable',
+    });
+  });
+
+  it('asks across origins without sending credentials', async () => {
+    const fetchImpl = answering(200);
+    await probeAddress('https://portal.example/en/pdf?tncType=EIDV_TNC', fetchImpl);
+    expect(fetchImpl).toHaveBeenCalledWith(
+      'https://portal.example/en/pdf?tncType=EIDV_TNC',
+      expect.objectContaining({ mode: 'cors', credentials: 'omit' }),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+export { OrvelWebView } from './webView';
+export type { OrvelWebViewProps } from './types';
