@@ -7,8 +7,10 @@ import type {
 } from './types';
 
 // A browser has no private directory, so the app's working files live in memory for the session.
+// They are kept as the very bytes written: a copy per write or read would hold every converted
+// document several times over.
 const DOCUMENT_DIRECTORY = '/documents/';
-const files = new Map<string, Blob>();
+const files = new Map<string, Uint8Array<ArrayBuffer>>();
 
 const TYPE_BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
@@ -31,7 +33,7 @@ export const getDocumentDirectory: GetDocumentDirectory = () => DOCUMENT_DIRECTO
 
 export const writeDocumentBytes: WriteDocumentBytes = async (name, bytes) => {
   const path = `${DOCUMENT_DIRECTORY}${name}`;
-  files.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: typeOf(name) }));
+  files.set(path, bytes as Uint8Array<ArrayBuffer>);
   return path;
 };
 
@@ -42,15 +44,20 @@ export const writeDocumentFile: WriteDocumentFile = async (name, content, encodi
   );
 
 /** The stored file behind a "file://" address or plain path, for handing to the browser. */
-export const getStoredFile = (uri: string): Blob | undefined => files.get(toPlainPath(uri));
+export const getStoredFile = (uri: string): Blob | undefined => {
+  const name = toPlainPath(uri);
+  const bytes = files.get(name);
+  return bytes ? new Blob([bytes], { type: typeOf(name) }) : undefined;
+};
 
 export const readFileBytes: ReadFileBytes = async (uri) => {
   const path = toPlainPath(uri);
   if (path.startsWith('/')) {
     const file = files.get(path);
     if (!file) throw new Error(`No file at ${path}`);
-    // A fresh copy each time: readers such as the PDF renderer hand their buffer away.
-    return new Uint8Array(await file.arrayBuffer());
+    // The stored bytes themselves: readers treat them as read-only, and one that hands its
+    // buffer away (the PDF renderer) copies them first.
+    return file;
   }
   // Pickers, the compressor and the renderer give object URLs, which the browser itself reads.
   const response = await fetch(uri);

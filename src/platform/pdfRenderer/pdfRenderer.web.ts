@@ -33,7 +33,8 @@ export const renderPdfPage: RenderPdfPage = async (fileUri, pageIndex, quality) 
   const { getDocument, VerbosityLevel } = await loadPdfjs();
   // Running without a separate worker is intended here, so its warning about that is not wanted.
   const document_ = await getDocument({
-    data: await readFileBytes(fileUri),
+    // pdf.js takes over (detaches) the buffer it is given, so it gets its own copy.
+    data: (await readFileBytes(fileUri)).slice(),
     verbosity: VerbosityLevel.ERRORS,
   }).promise;
   try {

@@ -1,5 +1,10 @@
 import { toFileUrl, toPlainPath } from '../fileUrl';
-import { getDocumentDirectory, readFileBytes, writeDocumentFile } from '../fileStorage';
+import {
+  getDocumentDirectory,
+  readFileBytes,
+  writeDocumentBytes,
+  writeDocumentFile,
+} from '../fileStorage';
 
 const text = (bytes: Uint8Array) => Buffer.from(bytes).toString();
 
@@ -51,12 +56,12 @@ describe('browser file storage', () => {
     expect(text(await readFileBytes('/documents/PASSPORT.pdf'))).toBe('second');
   });
 
-  it('gives each reader its own copy of the bytes', async () => {
-    const path = await writeDocumentFile('copy.txt', 'abc', 'utf8');
-    const first = await readFileBytes(path);
-    first.fill(0);
+  it('keeps a converted document once, handing readers the stored bytes themselves', async () => {
+    const bytes = new TextEncoder().encode('%PDF-1.7');
+    const path = await writeDocumentBytes('PASSPORT.pdf', bytes);
 
-    expect(text(await readFileBytes(path))).toBe('abc');
+    expect(await readFileBytes(path)).toBe(bytes);
+    expect(await readFileBytes(`file://${path}`)).toBe(bytes);
   });
 
   it.each([
