@@ -10,6 +10,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'e2e/.builds/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
+    files: ['*.config.js', '.dependency-cruiser.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],

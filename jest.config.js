@@ -2,8 +2,9 @@ const fs = require('fs');
 const path = require('path');
 
 const harness = (file) =>
-  fs.existsSync(path.join(__dirname, 'e2e/harness', file)) ? `<rootDir>/e2e/harness/${file}` : undefined;
-
+  fs.existsSync(path.join(__dirname, 'e2e/harness', file))
+    ? `<rootDir>/e2e/harness/${file}`
+    : undefined;
 
 module.exports = {
   projects: [
@@ -20,7 +21,10 @@ module.exports = {
       clearMocks: true,
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.node.test.ts', '<rootDir>/sandbox/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.node.test.ts',
+        '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
+      ],
     },
     {
       displayName: 'e2e',

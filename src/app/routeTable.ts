@@ -1,15 +1,20 @@
 import type { ComponentType } from 'react';
 
+import { DevConfigScreen } from '../screens/dev/DevConfigScreen';
+import { ApplicationModifiedScreen } from '../screens/login/stop/ApplicationModifiedScreen';
+import { NotApplicableIdvScreen } from '../screens/login/stop/NotApplicableIdvScreen';
+import { VerifyIdentityScreen } from '../screens/login/VerifyIdentityScreen';
 import { makePlaceholderScreen } from '../screens/placeholders/makePlaceholderScreen';
+import { AccountOpeningWelcomeScreen } from '../screens/welcome/AccountOpeningWelcomeScreen';
 import type { RouteName } from './routes';
 
 /** The screen component of every route: the one place that imports screens. */
 export const routeTable: Record<RouteName, ComponentType<any>> = {
-  DevConfigScreen: makePlaceholderScreen('DevConfigScreen'),
-  AccountOpeningWelcomeScreen: makePlaceholderScreen('AccountOpeningWelcomeScreen'),
-  VerifyIdentityScreen: makePlaceholderScreen('VerifyIdentityScreen'),
-  NotApplicableIdvScreen: makePlaceholderScreen('NotApplicableIdvScreen'),
-  ApplicationModifiedScreen: makePlaceholderScreen('ApplicationModifiedScreen'),
+  DevConfigScreen,
+  AccountOpeningWelcomeScreen,
+  VerifyIdentityScreen,
+  NotApplicableIdvScreen,
+  ApplicationModifiedScreen,
   HKIDRequiredStepsScreen: makePlaceholderScreen('HKIDRequiredStepsScreen'),
   HKIDScanStepScreen: makePlaceholderScreen('HKIDScanStepScreen'),
   HKIDZolozIdvScreen: makePlaceholderScreen('HKIDZolozIdvScreen'),

@@ -1,8 +1,12 @@
+import { toPlainPath } from '../fileStorage/fileUrl';
 import { getStoredFile } from '../fileStorage/fileStorage.web';
 import type { ShareFile } from './types';
 
-const nameOf = (fileUrl: string) =>
-  decodeURI(fileUrl.slice(fileUrl.lastIndexOf('/') + 1)) || 'download';
+// The name is the last segment of the plain path, so "T&C.pdf" stays "T&C.pdf".
+const nameOf = (fileUrl: string) => {
+  const path = toPlainPath(fileUrl);
+  return path.slice(path.lastIndexOf('/') + 1) || 'download';
+};
 
 const download = (file: File) => {
   const url = URL.createObjectURL(file);

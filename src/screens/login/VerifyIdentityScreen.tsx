@@ -1,0 +1,122 @@
+import { FormikProvider } from 'formik';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { scale } from '../../app/layout';
+import {
+  Colors,
+  KestrinLogo,
+  OrvelStandardPage,
+  OrvelText,
+  PrimaryTextInput,
+  Spacer,
+} from '../../components';
+import { useTranslator } from '../../localization';
+import { SessionEndedModal } from '../../session/SessionEndedModal';
+import { ForgotLoginDetailsModal } from './forgotLogin/ForgotLoginDetailsModal';
+import { KestrinDovRedirectModal } from './redirect/KestrinDovRedirectModal';
+import { VerifyIdentityTncs } from './tnc/VerifyIdentityTncs';
+import { useVerifyIdentityScreen } from './useVerifyIdentityScreen';
+
+// A browser keeps the focused field in view by itself; the keyboard-aware view is for phones.
+const FormScrollView = Platform.OS === 'web' ? ScrollView : KeyboardAwareScrollView;
+
+/** Where a connected party logs in with the two identifiers the bank e-mailed. */
+export const VerifyIdentityScreen = () => {
+  const { t } = useTranslator();
+  const screen = useVerifyIdentityScreen();
+  const { formik } = screen;
+
+  const content = (
+    <FormScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      <KestrinLogo />
+      <OrvelText variant="heading4">{t('common_idv_flow.verify_identity_screen.header')}</OrvelText>
+      <OrvelText variant="body2regular" style={styles.description}>
+        {t('common_idv_flow.verify_identity_screen.description')}
+      </OrvelText>
+      <Spacer height={24} />
+      <PrimaryTextInput
+        testID="login.applicationNumber"
+        label={t('common_idv_flow.verify_identity_screen.application_number.label')}
+        placeholder={t('common_idv_flow.verify_identity_screen.application_number.placeholder')}
+        value={formik.values.applicationNumber}
+        onChangeText={formik.handleChange('applicationNumber')}
+        onBlur={() => void formik.setFieldTouched('applicationNumber')}
+        validationError={formik.errors.applicationNumber}
+        touched={formik.touched.applicationNumber === true}
+      />
+      <Spacer height={16} />
+      <PrimaryTextInput
+        testID="login.digitalVerificationId"
+        label={t('common_idv_flow.verify_identity_screen.digital_verification_id.label')}
+        placeholder={t(
+          'common_idv_flow.verify_identity_screen.digital_verification_id.placeholder',
+        )}
+        value={formik.values.digitalVerificationId}
+        onChangeText={formik.handleChange('digitalVerificationId')}
+        onBlur={() => void formik.setFieldTouched('digitalVerificationId')}
+        validationError={formik.errors.digitalVerificationId}
+        touched={formik.touched.digitalVerificationId === true}
+      />
+      <Spacer height={24} />
+      {screen.isTncLoading ? (
+        <ActivityIndicator testID="login.tncLoading" size="small" color={Colors.primary06} />
+      ) : (
+        <VerifyIdentityTncs
+          provisionForEidvTnc={screen.provisionForEidvTnc}
+          pdpoTnc={screen.pdpoTnc}
+          isProvisionForEidvAccepted={screen.isProvisionForEidvAccepted}
+          isPdpoAccepted={screen.isPdpoAccepted}
+          setIsProvisionForEidvAccepted={screen.setIsProvisionForEidvAccepted}
+          setIsPdpoAccepted={screen.setIsPdpoAccepted}
+        />
+      )}
+      <ForgotLoginDetailsModal
+        isVisible={screen.isForgotLoginVisible}
+        onClose={screen.closeForgotLogin}
+      />
+      <KestrinDovRedirectModal
+        isVisible={screen.isBusinessAppVisible}
+        onClose={screen.closeBusinessApp}
+      />
+      <SessionEndedModal
+        isVisible={screen.isSessionEndedVisible}
+        onClose={screen.closeSessionEnded}
+      />
+    </FormScrollView>
+  );
+
+  return (
+    <FormikProvider value={formik}>
+      <OrvelStandardPage
+        disableContentContainer
+        content={content}
+        error={screen.error}
+        actions={[
+          {
+            testID: 'login.submit',
+            text: t('generic.buttons.login'),
+            loading: screen.loading,
+            disabled: screen.isLoginDisabled,
+            onPress: () => formik.handleSubmit(),
+          },
+          {
+            type: 'link',
+            testID: 'login.forgotLogin',
+            text: t('common_idv_flow.verify_identity_screen.forgot_login_cta'),
+            onPress: screen.onForgotLoginDetailClick,
+          },
+        ]}
+      />
+    </FormikProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: scale(16) },
+  description: { color: Colors.neutral07 },
+});

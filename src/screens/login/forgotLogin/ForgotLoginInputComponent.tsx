@@ -1,0 +1,87 @@
+import { Formik } from 'formik';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import {
+  LoadingSpinnerComponent,
+  MailIcon,
+  OrvelText,
+  PrimaryButton,
+  PrimaryTextInput,
+  Spacer,
+} from '../../../components';
+import { translate, useTranslator } from '../../../localization';
+import {
+  ForgotLoginDetailsSchema,
+  type ForgotLoginDetailsValues,
+} from './ForgotLoginDetailsSchema';
+
+export interface ForgotLoginInputComponentProps {
+  onSendEmail: (email: string) => Promise<void>;
+  isLoading: boolean;
+}
+
+const initialValues: ForgotLoginDetailsValues = { email: '' };
+
+export const ForgotLoginInputComponent = ({
+  onSendEmail,
+  isLoading,
+}: ForgotLoginInputComponentProps) => {
+  const { t } = useTranslator();
+  return (
+    <ScrollView
+      testID="forgotLogin.input"
+      style={styles.panel}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LoadingSpinnerComponent isLoading={isLoading} />
+      <MailIcon />
+      <Spacer height={24} />
+      <OrvelText variant="heading4" align="center">
+        {t('common_idv_flow.forgot_login.header')}
+      </OrvelText>
+      <Spacer height={8} />
+      <OrvelText variant="body2light" align="center">
+        {t('common_idv_flow.forgot_login.description')}
+      </OrvelText>
+      <Spacer height={15} />
+      <Formik
+        initialValues={initialValues}
+        // A function, so the messages are rebuilt in the current language at each validation.
+        validationSchema={() => ForgotLoginDetailsSchema(translate)}
+        validateOnChange
+        validateOnBlur={false}
+        onSubmit={(values) => onSendEmail(values.email)}
+      >
+        {({ values, errors, handleChange, handleBlur, handleSubmit }) => (
+          <>
+            <PrimaryTextInput
+              testID="forgotLogin.email"
+              containerStyle={styles.field}
+              label={t('generic.labels.email')}
+              placeholder={t('generic.placeholder.email')}
+              value={values.email}
+              onChangeText={handleChange('email')}
+              onBlur={handleBlur('email')}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              validationError={errors.email}
+            />
+            <Spacer height={25} />
+            <PrimaryButton
+              testID="forgotLogin.send"
+              text={t('generic.buttons.send_email')}
+              onPress={() => handleSubmit()}
+            />
+          </>
+        )}
+      </Formik>
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, flexGrow: 0 },
+  content: { alignItems: 'center', paddingBottom: 8 },
+  field: { alignSelf: 'stretch' },
+});

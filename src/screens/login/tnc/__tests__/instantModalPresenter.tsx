@@ -1,0 +1,21 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+/** A modal presenter whose animations end at once: it shows its children while visible. */
+const InstantModalPresenter = ({
+  isVisible,
+  onModalHide,
+  children,
+}: {
+  isVisible: boolean;
+  onModalHide?: () => void;
+  children?: ReactNode;
+}) => {
+  const wasVisible = useRef(false);
+  useEffect(() => {
+    if (wasVisible.current && !isVisible) onModalHide?.();
+    wasVisible.current = isVisible;
+  }, [isVisible, onModalHide]);
+  return isVisible ? children : null;
+};
+
+export default InstantModalPresenter;

@@ -1,0 +1,132 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { idvLogin } from '../../api/endpoints/session';
+import type { IdvLoginDto, TncDto } from '../../api/types';
+import type { RootStackParamList } from '../../app/routes';
+import { useOrvelNavigation } from '../../app/useOrvelNavigation';
+import { getCurrentLocale, translate } from '../../localization';
+import { useClientIdentityStore, useIdentityDocumentsStore } from '../../store';
+import { fetchTncs } from './fetchTncs';
+import { documentStepsOf, routeAfterLogin } from './routeAfterLogin';
+import {
+  initialVerifyIdentityValues,
+  VerifyIdentitySchema,
+  type VerifyIdentityValues,
+} from './VerifyIdentitySchema';
+
+/** How long the login screen waits after a session expiry before it says so. */
+export const SESSION_ENDED_DELAY_MS = 500;
+
+/** The login screen's form, terms, login call and routing, and its two ways of arrival. */
+export const useVerifyIdentityScreen = () => {
+  const navigation = useOrvelNavigation('VerifyIdentityScreen', { titleKey: 'generic.header' });
+  const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyIdentityScreen'>>();
+  const eIdvAppMode = params?.eIdvAppMode;
+  const timedOut = params?.timedOut;
+
+  const [provisionForEidvTnc, setProvisionForEidvTnc] = useState<TncDto | undefined>();
+  const [pdpoTnc, setPdpoTnc] = useState<TncDto | undefined>();
+  const [isTncLoading, setIsTncLoading] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<unknown>();
+  const [isSessionEndedVisible, setIsSessionEndedVisible] = useState(false);
+  const [isBusinessAppVisible, setIsBusinessAppVisible] = useState(false);
+  const [isForgotLoginVisible, setIsForgotLoginVisible] = useState(false);
+  const [isProvisionForEidvAccepted, setIsProvisionForEidvAccepted] = useState(false);
+  const [isPdpoAccepted, setIsPdpoAccepted] = useState(false);
+  const tncsRequested = useRef(false);
+
+  const onSubmit = async (values: VerifyIdentityValues) => {
+    setLoading(true);
+    setError(undefined);
+    // Sent exactly as typed: the backend owns the format of both identifiers.
+    const request: IdvLoginDto = {
+      applicationReferenceNo: values.applicationNumber,
+      individualReferenceNo: values.digitalVerificationId,
+    };
+    try {
+      const answer = await idvLogin(request);
+      useClientIdentityStore.getState().setIdvAuthTokenDto(answer);
+      useClientIdentityStore.getState().setIdvLoginDto(request);
+      useIdentityDocumentsStore.getState().setSteps(documentStepsOf(answer?.documentTypes));
+      navigation.navigate(routeAfterLogin(answer));
+    } catch (failure) {
+      setError(failure);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const formik = useFormik<VerifyIdentityValues>({
+    initialValues: initialVerifyIdentityValues,
+    validationSchema: () => VerifyIdentitySchema(translate),
+    validateOnChange: true,
+    validateOnBlur: true,
+    onSubmit,
+  });
+  const { resetForm } = formik;
+
+  // Once per screen: returning to it from later screens must not fetch again.
+  useEffect(() => {
+    if (tncsRequested.current) return;
+    tncsRequested.current = true;
+    setError(undefined);
+    setIsTncLoading(true);
+    fetchTncs(getCurrentLocale())
+      .then((tncs) => {
+        setProvisionForEidvTnc(tncs.provisionForEidvTnc);
+        setPdpoTnc(tncs.pdpoTnc);
+      })
+      .catch(() => setError(translate('error.TNC_ERROR')))
+      .finally(() => setIsTncLoading(false));
+  }, []);
+
+  // Arrivals are recognised while drawing, so their effects land in the same pass as the new
+  // parameters: the business-app modal in parallel mode, unticked terms after an expiry.
+  const [seenAppMode, setSeenAppMode] = useState<{ mode: string | undefined }>();
+  if (seenAppMode === undefined || seenAppMode.mode !== eIdvAppMode) {
+    setSeenAppMode({ mode: eIdvAppMode });
+    if (eIdvAppMode === 'PARALLEL') setIsBusinessAppVisible(true);
+  }
+  const [seenExpiry, setSeenExpiry] = useState<typeof params>();
+  if (timedOut === true && seenExpiry !== params) {
+    setSeenExpiry(params);
+    setIsProvisionForEidvAccepted(false);
+    setIsPdpoAccepted(false);
+  }
+
+  useEffect(() => {
+    if (timedOut !== true) return undefined;
+    resetForm();
+    const timer = setTimeout(() => {
+      navigation.setParams({ timedOut: false });
+      setIsSessionEndedVisible(true);
+    }, SESSION_ENDED_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [timedOut, navigation, resetForm]);
+
+  const onForgotLoginDetailClick = useCallback(() => setIsForgotLoginVisible(true), []);
+
+  return {
+    formik,
+    provisionForEidvTnc,
+    pdpoTnc,
+    isTncLoading,
+    loading,
+    error,
+    isLoginDisabled: !(isProvisionForEidvAccepted && isPdpoAccepted),
+    isProvisionForEidvAccepted,
+    isPdpoAccepted,
+    setIsProvisionForEidvAccepted,
+    setIsPdpoAccepted,
+    isSessionEndedVisible,
+    closeSessionEnded: () => setIsSessionEndedVisible(false),
+    isBusinessAppVisible,
+    closeBusinessApp: () => setIsBusinessAppVisible(false),
+    isForgotLoginVisible,
+    closeForgotLogin: () => setIsForgotLoginVisible(false),
+    onForgotLoginDetailClick,
+  };
+};

@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { scale } from '../../app/layout';
+import { openUrl } from '../../app/links';
+import { AppUpgradeIcon, OrvelText, PrimaryButton, Spacer } from '../../components';
+import { useTranslator } from '../../localization';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { useConfigStore } from '../../store';
+import { storeLinkFor } from './storeLinkFor';
+
+/**
+ * Shown when the app is discontinued. The message is bilingual whatever the chosen language,
+ * because the language choice is out of reach on this screen.
+ */
+export const AppRetirementScreenComponent = () => {
+  const { t } = useTranslator();
+  const navigation = useNavigation();
+  const dovAppStoreLinks = useConfigStore((state) => state.dovAppStoreLinks);
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: false, gestureEnabled: false });
+  }, [navigation]);
+
+  const buttonText = `${t('retirement_screen.cta', { locale: 'en' })} ${t('retirement_screen.cta', { locale: 'tc' })}`;
+
+  return (
+    <SafeAreaView testID="retirement.screen" style={styles.container}>
+      <Spacer height={30} />
+      <AppUpgradeIcon />
+      <Spacer height={30} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <OrvelText
+          testID="retirement.description.en"
+          variant="body1regular"
+          align="center"
+          style={styles.description}
+        >
+          {t('retirement_screen.description', { locale: 'en' })}
+        </OrvelText>
+        <Spacer height={30} />
+        <OrvelText
+          testID="retirement.description.tc"
+          variant="body1regular"
+          align="center"
+          style={styles.description}
+        >
+          {t('retirement_screen.description', { locale: 'tc' })}
+        </OrvelText>
+      </ScrollView>
+      <View style={styles.action}>
+        <PrimaryButton
+          testID="retirement.downloadNow"
+          text={buttonText}
+          onPress={() => openUrl(storeLinkFor(dovAppStoreLinks, deviceInfo.platformName))}
+        />
+      </View>
+    </SafeAreaView>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  scroll: { alignSelf: 'stretch' },
+  scrollContent: { paddingHorizontal: scale(16) },
+  description: { lineHeight: 24 },
+  action: { alignSelf: 'stretch', paddingHorizontal: scale(16), paddingVertical: 16 },
+});
