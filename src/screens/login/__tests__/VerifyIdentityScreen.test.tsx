@@ -13,7 +13,7 @@ import { useClientIdentityStore, useConfigStore, useIdentityDocumentsStore } fro
 import { resetStores } from '../../../store/resetStores';
 import { VerifyIdentityScreen } from '../VerifyIdentityScreen';
 
-jest.mock('react-native-modal', () => jest.requireActual('../tnc/__tests__/instantModalPresenter'));
+jest.mock('react-native-modal', () => jest.requireActual('../../../testing/instantModalPresenter'));
 jest.mock('../../../api/endpoints/getTnc', () => ({ getTnc: jest.fn() }));
 jest.mock('../../../api/endpoints/session', () => ({ idvLogin: jest.fn() }));
 

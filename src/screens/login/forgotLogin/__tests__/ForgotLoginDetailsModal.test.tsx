@@ -12,26 +12,9 @@ jest.mock('../../../../api', () => ({
 }));
 
 // The presenter's animations never finish under the test renderer; this one hides at once.
-jest.mock('react-native-modal', () => {
-  const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
-  const Presenter = ({
-    isVisible,
-    onModalHide,
-    children,
-  }: {
-    isVisible: boolean;
-    onModalHide?: () => void;
-    children?: React.ReactNode;
-  }) => {
-    const wasVisibleRef = useRef(false);
-    useEffect(() => {
-      if (wasVisibleRef.current && !isVisible) onModalHide?.();
-      wasVisibleRef.current = isVisible;
-    }, [isVisible, onModalHide]);
-    return isVisible ? children : null;
-  };
-  return { __esModule: true, default: Presenter };
-});
+jest.mock('react-native-modal', () =>
+  jest.requireActual('../../../../testing/instantModalPresenter'),
+);
 
 const reminder = jest.mocked(forgotLoginDetailsReminder);
 

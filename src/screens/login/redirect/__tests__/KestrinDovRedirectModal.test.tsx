@@ -9,11 +9,9 @@ jest.mock('../../../../platform/deviceInfo', () => ({
   deviceInfo: { platformName: 'ios', versionName: '3.1.0', isTablet: false },
 }));
 
-jest.mock('react-native-modal', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children?: React.ReactNode }) =>
-    isVisible ? children : null,
-}));
+jest.mock('react-native-modal', () =>
+  jest.requireActual('../../../../testing/instantModalPresenter'),
+);
 
 const links = { ios: 'https://apps.example/dov-ios', android: 'https://apps.example/dov-android' };
 

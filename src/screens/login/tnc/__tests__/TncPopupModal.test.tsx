@@ -9,7 +9,9 @@ import { useConfigStore } from '../../../../store';
 import { useModalManagementStore } from '../../../../store/useModalManagementStore';
 import { TncPopupModal } from '../TncPopupModal';
 
-jest.mock('react-native-modal', () => jest.requireActual('./instantModalPresenter'));
+jest.mock('react-native-modal', () =>
+  jest.requireActual('../../../../testing/instantModalPresenter'),
+);
 jest.mock('../../../../media/downloadAndShareFileFromUrl', () => ({
   downloadAndShareFileFromUrl: jest.fn(),
 }));

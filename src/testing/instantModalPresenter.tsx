@@ -1,3 +1,4 @@
+/** Test helper: stands in for react-native-modal in component tests. */
 import { useEffect, useRef, type ReactNode } from 'react';
 
 /** A modal presenter whose animations end at once: it shows its children while visible. */
