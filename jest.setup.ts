@@ -18,3 +18,11 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// react-native-modal and the stack navigator still touch InteractionManager, whose deprecation
+// notice would otherwise repeat in every suite that renders them.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+  if (String(message).includes('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+});
