@@ -3,7 +3,7 @@ import {
   type StackNavigationOptions,
   TransitionPresets,
 } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { translate } from '../localization/translate';
 import { isDevBuild } from './config/settings';
@@ -33,23 +33,32 @@ const commonOptions: StackNavigationOptions = {
 export const registeredRoutes = (devBuild: boolean): RouteOptions[] =>
   routeOptions.filter((route) => devBuild || route.name !== 'DevConfigScreen');
 
-export const RootNavigator = ({ renderHeaderRight }: RootNavigatorProps) => (
-  <Stack.Navigator screenOptions={commonOptions}>
-    {registeredRoutes(isDevBuild).map(({ name, headerShown, titleKey, backControl }) => (
-      <Stack.Screen
-        key={name}
-        name={name}
-        component={routeTable[name]}
-        options={{
-          headerShown,
-          // Titles are translated once here; screens with a title key re-translate on display.
-          title: titleKey ? String(translate(titleKey)) : '',
-          headerLeft: backControl
-            ? ({ canGoBack }: { canGoBack?: boolean }) => (canGoBack ? <HeaderBackControl /> : null)
-            : () => null,
-          headerRight: renderHeaderRight,
-        }}
-      />
-    ))}
-  </Stack.Navigator>
-);
+const renderBackControl = ({ canGoBack }: { canGoBack?: boolean }) =>
+  canGoBack ? <HeaderBackControl /> : null;
+const renderNothing = () => null;
+
+/**
+ * The routes with their header options. Titles are translated here, once, in the language of
+ * the moment; screens with a title key put their own translation in place when shown.
+ */
+const buildScreenOptions = (renderHeaderRight?: () => ReactNode) =>
+  registeredRoutes(isDevBuild).map(({ name, headerShown, titleKey, backControl }) => ({
+    name,
+    options: {
+      headerShown,
+      title: titleKey ? String(translate(titleKey)) : '',
+      headerLeft: backControl ? renderBackControl : renderNothing,
+      headerRight: renderHeaderRight,
+    } satisfies StackNavigationOptions,
+  }));
+
+export const RootNavigator = ({ renderHeaderRight }: RootNavigatorProps) => {
+  const [screens] = useState(() => buildScreenOptions(renderHeaderRight));
+  return (
+    <Stack.Navigator screenOptions={commonOptions}>
+      {screens.map(({ name, options }) => (
+        <Stack.Screen key={name} name={name} component={routeTable[name]} options={options} />
+      ))}
+    </Stack.Navigator>
+  );
+};
