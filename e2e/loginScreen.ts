@@ -47,6 +47,23 @@ export const viewerFrame = async (page: Page): Promise<Frame> => {
   return frame;
 };
 
+/**
+ * Waits until the viewer's frame has stopped moving. Playwright checks that an element inside a
+ * frame is steady within that frame, not that the frame itself is, and the viewer slides in as
+ * a modal: a click on the document while it still moves can land beside its target.
+ */
+export const waitForSteadyViewer = async (page: Page): Promise<void> => {
+  const frame = page.locator('[data-testid="tnc.viewer"] iframe');
+  let last = '';
+  await waitUntil(async () => {
+    const box = JSON.stringify(await frame.boundingBox());
+    const steady = box === last;
+    last = box;
+    if (!steady) await new Promise((resolve) => setTimeout(resolve, 100));
+    return steady;
+  }, 'the viewer has stopped moving');
+};
+
 /** The reader scrolls to the end of the document, which is when the portal allows accepting. */
 export const readToTheEnd = (frame: Frame) =>
   frame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));

@@ -57,6 +57,7 @@ describe('session watcher in the browser', () => {
     expect(warning).toContain(
       'For security reasons, you will be logged out in 5 minutes due to prolonged inactivity.',
     );
+    await app.saveReadmeScreenshot('session-warning');
 
     const stay = page.getByTestId('sessionTimeout.stay');
     const refreshed = await refreshBy(page, () => stay.click());

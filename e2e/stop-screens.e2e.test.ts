@@ -31,6 +31,7 @@ describe('stop screens after login', () => {
     expect(await textOf(page, 'offline.info')).toContain(
       'Identity Verification for this user will take place offline',
     );
+    await app.saveReadmeScreenshot('offline');
 
     // Screens below stay mounted with their headers; the top one is drawn last.
     await page.getByTestId('header.back').last().click();

@@ -11,6 +11,7 @@ import {
   plain,
   readToTheEnd,
   viewerFrame,
+  waitForSteadyViewer,
   waitUntil,
 } from './loginScreen';
 
@@ -59,6 +60,8 @@ describe('terms and conditions against the sandbox', () => {
 
     await readToTheEnd(frame);
     await waitUntil(async () => !(await isDisabled(accept)), 'the terms can be accepted');
+    await waitForSteadyViewer(page);
+    await app.saveReadmeScreenshot('terms-viewer');
     await accept.click();
     await waitUntil(
       () => isChecked(page.getByTestId('tnc.EIDV_TNC.checkbox')),
@@ -68,6 +71,7 @@ describe('terms and conditions against the sandbox', () => {
 
     await acceptInViewer(page, 'EIDV_PDPO');
     expect(await isDisabled(login)).toBe(false);
+    await app.saveReadmeScreenshot('login');
 
     await page.getByTestId('tnc.EIDV_PDPO.checkbox').click();
     await waitUntil(async () => isDisabled(login), '"Login" is disabled again');
@@ -89,6 +93,7 @@ describe('terms and conditions against the sandbox', () => {
     await readToTheEnd(frame);
     await waitUntil(async () => !(await isDisabled(accept)), 'the terms can be accepted');
     await page.getByTestId('tnc.EIDV_TNC.download').waitFor();
+    await waitForSteadyViewer(page);
 
     await forge(page, 'error', env.sandbox.origin);
     expect(await isDisabled(accept)).toBe(false);
@@ -161,6 +166,11 @@ describe('terms and conditions against the sandbox', () => {
     await page.getByTestId('tnc.EIDV_TNC.checkbox').click();
     const frame = await viewerFrame(page);
     const viewerUrl = frame.url();
+    // The portal's script, which runs after its text is drawn, sends links to a new tab; the
+    // download button appears above the frame once it has loaded, moving the frame down.
+    await frame.locator('#other-address[target="_blank"]').waitFor({ state: 'attached' });
+    await page.getByTestId('tnc.EIDV_TNC.download').waitFor();
+    await waitForSteadyViewer(page);
 
     const [opened] = await Promise.all([
       app.context.waitForEvent('page'),

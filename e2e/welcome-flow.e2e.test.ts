@@ -44,6 +44,7 @@ describe('welcome screen gates and language', () => {
     expect(await page.getByTestId('upgrade.screen').count()).toBe(0);
     expect(await page.getByTestId('welcome.getStarted').count()).toBe(0);
     expect(await page.getByTestId('screen.version').count()).toBe(0);
+    await app.saveReadmeScreenshot('retirement');
 
     await app.close();
   });

@@ -93,6 +93,15 @@ const styles = StyleSheet.create({
     minHeight: 42,
   },
   disabled: { opacity: 0.4 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  label: { color: Colors.primaryInverse },
+  // Long labels, such as the acceptance sentence of a terms document, wrap inside the button.
+  content: {
+    flexDirection: 'row',
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  label: { color: Colors.primaryInverse, flexShrink: 1 },
 });
