@@ -15,8 +15,14 @@ export const saveArtifactScreenshot = async (page: Page, name: string): Promise<
   return file;
 };
 
-/** A screenshot the README shows; written to docs/screenshots under a stable name. */
+/**
+ * A screenshot the README shows, under a stable name. Ordinary runs put it with the artifacts;
+ * E2E_README_SCREENSHOTS=1 refreshes the committed ones in docs/screenshots, so that running
+ * the tests does not leave the working tree changed.
+ */
 export const saveReadmeScreenshot = async (page: Page, name: string): Promise<string> => {
+  if (process.env.E2E_README_SCREENSHOTS !== '1')
+    return saveArtifactScreenshot(page, `readme-${name}`);
   mkdirSync(README_SCREENSHOTS_DIR, { recursive: true });
   const file = path.join(README_SCREENSHOTS_DIR, `${safeName(name)}.png`);
   await page.screenshot({ path: file });
