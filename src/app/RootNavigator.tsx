@@ -46,7 +46,7 @@ const buildScreenOptions = (renderHeaderRight?: () => ReactNode) =>
     name,
     options: {
       headerShown,
-      title: titleKey ? String(translate(titleKey)) : '',
+      title: titleKey === undefined ? undefined : titleKey && String(translate(titleKey)),
       headerLeft: backControl ? renderBackControl : renderNothing,
       headerRight: renderHeaderRight,
     } satisfies StackNavigationOptions,

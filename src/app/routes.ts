@@ -29,8 +29,11 @@ export type RouteName = keyof RootStackParamList;
 export interface RouteOptions {
   name: RouteName;
   headerShown: boolean;
-  /** Title key translated once, when the navigator is built. */
-  titleKey?: TranslationKey;
+  /**
+   * Title key translated once, when the navigator is built; the empty text gives an empty title,
+   * and no key leaves the navigator's own default (the route name).
+   */
+  titleKey?: TranslationKey | '';
   /** Whether the header shows the back chevron. */
   backControl: boolean;
 }
@@ -126,5 +129,5 @@ export const routeOptions: RouteOptions[] = [
     titleKey: 'generic.header',
     backControl: false,
   },
-  { name: 'IDVSuccessScreen', headerShown: true, backControl: false },
+  { name: 'IDVSuccessScreen', headerShown: true, titleKey: '', backControl: false },
 ];
