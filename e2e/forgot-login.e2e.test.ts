@@ -13,8 +13,15 @@ const openForgotLogin = async (page: Page) => {
 const textOf = async (page: Page, testId: string): Promise<string> =>
   plain(await page.getByTestId(testId).textContent());
 
+const sendReminderTo = async (page: Page, address: string) => {
+  await page.getByTestId('forgotLogin.email').fill(address);
+  await page.getByTestId('forgotLogin.send').click();
+};
+
 describe('retrieving forgotten login details', () => {
   const env = useE2eEnvironment('default');
+  const reminderRequests = async () =>
+    (await env.sandbox.requests()).filter((entry) => entry.path === '/rao/idv/app/reminder');
 
   it('names the address exactly as typed once the reminder has been sent', async () => {
     const app = await env.openApp();
@@ -23,14 +30,11 @@ describe('retrieving forgotten login details', () => {
     const typed = findSeedParty('hkidSuccess').email.replace('tester', 'Tester');
 
     await openForgotLogin(page);
-    await page.getByTestId('forgotLogin.email').fill(typed);
-    await page.getByTestId('forgotLogin.send').click();
+    await sendReminderTo(page, typed);
 
     await page.getByTestId('forgotLogin.success').waitFor();
     expect(await page.getByTestId('forgotLogin.sentTo').textContent()).toBe(typed);
-    const [reminder] = (await env.sandbox.requests()).filter(
-      (entry) => entry.path === '/rao/idv/app/reminder',
-    );
+    const [reminder] = await reminderRequests();
     expect(reminder.body).toEqual({ email: typed });
 
     await app.close();
@@ -41,8 +45,7 @@ describe('retrieving forgotten login details', () => {
     const { page } = app;
 
     await openForgotLogin(page);
-    await page.getByTestId('forgotLogin.email').fill('nobody@kestrin-sandbox.test');
-    await page.getByTestId('forgotLogin.send').click();
+    await sendReminderTo(page, 'nobody@kestrin-sandbox.test');
 
     await page.getByTestId('page.error').waitFor();
     expect(await textOf(page, 'page.error')).toBe('Could not find details for the given email');
@@ -66,10 +69,7 @@ describe('retrieving forgotten login details', () => {
     await page.getByTestId('forgotLogin.send').click();
     await page.waitForTimeout(300);
 
-    const reminders = (await env.sandbox.requests()).filter(
-      (entry) => entry.path === '/rao/idv/app/reminder',
-    );
-    expect(reminders).toEqual([]);
+    expect(await reminderRequests()).toEqual([]);
 
     await app.close();
   });
@@ -79,11 +79,9 @@ describe('retrieving forgotten login details', () => {
     const { page } = app;
 
     await openForgotLogin(page);
-    await page.getByTestId('forgotLogin.email').fill('nobody@kestrin-sandbox.test');
-    await page.getByTestId('forgotLogin.send').click();
+    await sendReminderTo(page, 'nobody@kestrin-sandbox.test');
     await page.getByTestId('page.error').waitFor();
-    await page.getByTestId('forgotLogin.email').fill(findSeedParty('hkidSuccess').email);
-    await page.getByTestId('forgotLogin.send').click();
+    await sendReminderTo(page, findSeedParty('hkidSuccess').email);
     await page.getByTestId('forgotLogin.backHome').click();
     await page.getByTestId('forgotLogin.success').waitFor({ state: 'detached' });
 
