@@ -1,5 +1,6 @@
 import type { DevKeys } from './devKeys';
 import { SECURITY_QUESTION_CODES } from './securityQuestionCodes';
+import { isRecord } from './isRecord';
 
 export type SubmissionKind = 'VERIFICATION_ONLY' | 'PASSWORD' | 'PASSWORD_AND_QUESTIONS';
 
@@ -17,9 +18,6 @@ export type SubmissionResult =
 const SALT_PATTERN = /^[0-9]{1,10}$/;
 const PASSWORD_PATTERN = /^(?=.*[0-9])(?=.*[A-Za-z])[A-Za-z0-9]{8,16}$/;
 const MIN_ANSWER_LENGTH = 3;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const refuse = (error: string, problem: string): SubmissionResult => ({
   ok: false,

@@ -17,8 +17,3 @@ export const withErrorCode = async <T>(request: () => Promise<T>): Promise<T> =>
     throw getErrorCode(failure) ?? failure;
   }
 };
-
-export const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};

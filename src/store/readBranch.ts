@@ -1,7 +1,5 @@
 import type { IdvAuthTokenDto } from '../api/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../api/records';
 
 /**
  * The branch text of a login answer for a locale. A branch without a name for the locale falls

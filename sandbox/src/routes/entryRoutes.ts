@@ -3,13 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../sandboxState';
 import { isTncType } from '../sandboxConfig';
 import { ACCEPT_TERMS, isLocale, pdfFileName } from '../terms/termsTexts';
+import { isRecord } from '../isRecord';
 
 export interface TermsPdfs {
   get: (fileName: string) => Uint8Array | undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The calls the app makes before anybody has logged in. */
 export const registerEntryRoutes = (

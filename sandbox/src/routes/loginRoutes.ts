@@ -4,9 +4,7 @@ import { bearerTokenCheck, tokenSubject } from '../auth';
 import type { SandboxState } from '../sandboxState';
 import { MAX_FAILED_LOGINS, SEED_PARTIES } from '../seed';
 import { signToken } from '../tokens';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../isRecord';
 
 export const registerLoginRoutes = (
   app: FastifyInstance,

@@ -10,9 +10,7 @@ import { isLocale } from '../terms/termsTexts';
 import { partyGuards } from './partyGuards';
 import { PARTY_PREFIX, type PartyParams } from './partyPath';
 import { registerUploadRoute } from './uploadRoute';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../isRecord';
 
 /** Internet Banking setup follows verification when the flag is null or true. */
 const expectedSubmissionKind = (login: SeedLoginAnswer): SubmissionKind => {

@@ -1,5 +1,5 @@
 import { backendUrl, httpClient, segment } from '../client';
-import { asRecord } from '../failures';
+import { asRecord } from '../records';
 import type { TncDto, TncType } from '../types';
 
 const optionalText = (value: unknown): string | undefined =>

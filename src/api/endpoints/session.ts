@@ -1,7 +1,8 @@
 import { useTokenStore } from '../../store/useTokenStore';
 import { backendUrl, httpClient } from '../client';
 import { getError } from '../errors/getError';
-import { asRecord, withGetError } from '../failures';
+import { withGetError } from '../failures';
+import { asRecord } from '../records';
 import type { IdvAuthTokenDto, IdvLoginDto } from '../types';
 
 const tokenOf = (body: Record<string, unknown>): string | undefined =>

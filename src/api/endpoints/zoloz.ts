@@ -1,5 +1,6 @@
 import { backendUrl, httpClient, segment } from '../client';
-import { asRecord, withErrorCode } from '../failures';
+import { withErrorCode } from '../failures';
+import { asRecord } from '../records';
 import type { ZolozCheckResultDto } from '../types';
 
 export const ZOLOZ_CHECK_RESULT_TIMEOUT_MS = 100000;

@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { isRecord } from '../records';
 
 /** The body of a failed response, when the caught value carries one. */
 export const responseBody = (value: unknown): unknown =>

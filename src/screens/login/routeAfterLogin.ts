@@ -1,6 +1,7 @@
 import { isApplicationModifiedError } from '../../api/errors/getError';
 import type { RouteName } from '../../app/routes';
 import { ID_TYPE, isIdType } from '../../store/ID_TYPE';
+import { asRecord } from '../../api/records';
 
 export type LoginDestination = Extract<
   RouteName,
@@ -11,15 +12,12 @@ export type LoginDestination = Extract<
   | 'NotApplicableIdvScreen'
 >;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /**
  * The screen a successful login leads to. The answer comes from the server, so every field is
  * read defensively: anything the app cannot make sense of ends on the offline screen.
  */
 export const routeAfterLogin = (answer: unknown): LoginDestination => {
-  const record = isRecord(answer) ? answer : {};
+  const record = asRecord(answer);
   if (isApplicationModifiedError(record.error)) return 'ApplicationModifiedScreen';
   if (record.alreadyCompleted === true) return 'IDVSuccessScreen';
   const types = Array.isArray(record.documentTypes) ? (record.documentTypes as unknown[]) : [];
