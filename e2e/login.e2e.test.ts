@@ -12,7 +12,7 @@ import {
 
 /** What shows that a destination was reached: its own screen, or its stand-in while unbuilt. */
 const ARRIVAL: Record<string, string> = {
-  ApplicationModifiedScreen: 'applicationModified.description',
+  ApplicationModifiedScreen: 'applicationModified.paragraph',
   NotApplicableIdvScreen: 'offline.info',
 };
 

@@ -59,7 +59,7 @@ describe('stop screens after login', () => {
 
     await logInAs(page, 'modifiedAtLogin');
     await page.getByTestId('applicationModified.exit').waitFor();
-    expect(await textOf(page, 'applicationModified.description')).toMatch(
+    expect(await textOf(page, 'applicationModified.paragraph')).toMatch(
       /^Please complete the identity verification with a new Digital Verification ID\.\s+For further enquiries, please contact us {2}via Customer Service Hotline at \(852\) 3100 7788 or visit Kowloon Bay SME Centre \(KBS02\)\.$/,
     );
     await env.sandbox.clearRequests();
@@ -88,7 +88,7 @@ describe('stop screens after login', () => {
       await logInAs(page, 'modifiedAtLogin');
       const viewApplication = page.getByTestId('applicationModified.viewApplication');
       await viewApplication.waitFor();
-      expect(await textOf(page, 'applicationModified.description')).toContain('KBS02');
+      expect(await textOf(page, 'applicationModified.paragraph')).toContain('KBS02');
 
       const [portal] = await Promise.all([context.waitForEvent('page'), viewApplication.click()]);
       await portal.waitForLoadState('domcontentloaded');
@@ -98,7 +98,7 @@ describe('stop screens after login', () => {
       await page.waitForFunction(
         () =>
           !document
-            .querySelector('[data-testid="applicationModified.description"]')
+            .querySelector('[data-testid="applicationModified.paragraph"]')
             ?.textContent?.includes('KBS02'),
       );
       expect(await viewApplication.isVisible()).toBe(true);

@@ -43,6 +43,12 @@ export type { OrvelModalProps } from './modals/OrvelModal';
 export { ErrorDisplay } from './page/ErrorDisplay';
 export { NotesBox } from './page/NotesBox';
 export { OrvelLoadingPage } from './page/OrvelLoadingPage';
+export { OrvelResultPage, ResultParagraph } from './page/OrvelResultPage';
+export type {
+  OrvelResultPageProps,
+  ResultParagraphProps,
+  ResultParagraphText,
+} from './page/OrvelResultPage';
 export { OrvelStandardPage } from './page/OrvelStandardPage';
 export type { OrvelAction, OrvelStandardPageProps } from './page/OrvelStandardPage';
 export { ScreenWrapper } from './page/ScreenWrapper';
@@ -55,6 +61,8 @@ export type { OrvelTextVariant } from './text/textVariants';
 
 export { toTestIdSegment } from './testIds';
 export { Colors } from './theme/Colors';
+export { Spacing } from './theme/Spacing';
+export type { SpacingName } from './theme/Spacing';
 export type { ColorName } from './theme/Colors';
 export { globalStyles, nativeFonts } from './theme/nativeFonts';
 export type { FontFace } from './theme/nativeFonts';

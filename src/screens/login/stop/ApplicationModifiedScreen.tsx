@@ -1,15 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { topSpacing } from '../../../app/layout';
-import {
-  ContactUsTextLink,
-  InfoBlueCircleIcon,
-  OrvelStandardPage,
-  OrvelText,
-  Spacer,
-} from '../../../components';
+import { InfoBlueCircleIcon, OrvelResultPage } from '../../../components';
 import { useTranslator } from '../../../localization';
-import { deviceInfo } from '../../../platform/deviceInfo';
 import { useApplicationModifiedScreen } from './useApplicationModifiedScreen';
 
 /** The application is being edited on the portal, so this verification cannot go on. */
@@ -17,24 +7,15 @@ export const ApplicationModifiedScreen = () => {
   const { t } = useTranslator();
   const { branch, viewApplication, exit } = useApplicationModifiedScreen();
   return (
-    <OrvelStandardPage
-      contentContainerStyle={styles.content}
-      content={
-        <>
-          <Spacer height={topSpacing} />
-          <InfoBlueCircleIcon />
-          <Spacer height={16} />
-          <OrvelText variant={deviceInfo.isTablet ? 'heading3' : 'body1semiBold'} align="center">
-            {t('common_idv_flow.application_modified_screen.header')}
-          </OrvelText>
-          <Spacer height={32} />
-          <OrvelText testID="applicationModified.description" variant="body1regular" align="center">
-            {t('common_idv_flow.application_modified_screen.description.0')}
-            <ContactUsTextLink />
-            {t('common_idv_flow.application_modified_screen.description.1', { branch })}
-          </OrvelText>
-        </>
-      }
+    <OrvelResultPage
+      testID="applicationModified"
+      icon={<InfoBlueCircleIcon />}
+      tabletHeadingVariant="heading3"
+      heading={t('common_idv_flow.application_modified_screen.header')}
+      paragraph={{
+        before: t('common_idv_flow.application_modified_screen.description.0'),
+        after: t('common_idv_flow.application_modified_screen.description.1', { branch }),
+      }}
       actions={[
         {
           testID: 'applicationModified.viewApplication',
@@ -51,7 +32,3 @@ export const ApplicationModifiedScreen = () => {
     />
   );
 };
-
-const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
-});

@@ -103,7 +103,7 @@ describe('NotApplicableIdvScreen', () => {
 });
 
 describe('ApplicationModifiedScreen', () => {
-  const description = () => screen.getByTestId('applicationModified.description');
+  const description = () => screen.getByTestId('applicationModified.paragraph');
 
   it.each([
     [
