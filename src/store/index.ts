@@ -2,6 +2,7 @@ export { apiUrlList, portalUrlList } from './environments';
 export type { EnvironmentEntry } from './environments';
 export { ID_TYPE, isIdType } from './ID_TYPE';
 export type { DocumentType, IdType } from './ID_TYPE';
+export { doesUserNeedMibSetup } from './doesUserNeedMibSetup';
 export { resetStores } from './resetStores';
 export { useClientIdentityStore } from './useClientIdentityStore';
 export { useConfigStore } from './useConfigStore';
