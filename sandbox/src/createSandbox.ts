@@ -72,7 +72,7 @@ export const createSandbox = (options: SandboxOptions = {}): Sandbox => {
   });
 
   registerErrorHandlers(app);
-  registerRequestLog(app, state);
+  registerRequestLog(app, state.requestLog);
   registerControlRoutes(app, state);
   registerPortalRoutes(app, state, appOrigins[0]);
   registerTermsDocumentRoute(app, termsPdfs);

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DecodedSubmission } from './decodeSubmission';
-import type { SandboxState } from './sandboxState';
 
 export interface RequestLogEntry {
   id: string;
@@ -44,7 +43,11 @@ export const setLoggedBody = (request: FastifyRequest, body: unknown): void => {
 
 const isLogged = (url: string) => !url.startsWith('/__sandbox');
 
-export const registerRequestLog = (app: FastifyInstance, state: SandboxState): void => {
+/**
+ * Logs every request but the control routes into `log`. The log is handed in rather than the
+ * sandbox state, so that the state may hold it without the two modules importing each other.
+ */
+export const registerRequestLog = (app: FastifyInstance, log: RequestLogEntry[]): void => {
   app.decorateRequest('logEntry', null);
 
   app.addHook('onRequest', async (request) => {
@@ -58,7 +61,7 @@ export const registerRequestLog = (app: FastifyInstance, state: SandboxState): v
       headers: { ...request.headers },
     };
     request.logEntry = entry;
-    state.requestLog.push(entry);
+    log.push(entry);
   });
 
   app.addHook('preHandler', async (request) => {
