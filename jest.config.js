@@ -11,6 +11,9 @@ module.exports = {
     {
       displayName: 'app',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The testing library comes first so that its unmounting after each test runs before the
+      // console check, which then sees what unmounting logs too.
+      setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest.consoleErrors.ts'],
       clearMocks: true,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
@@ -18,6 +21,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.consoleErrors.ts'],
       clearMocks: true,
       preset: 'jest-expo/node',
       testEnvironment: 'node',

@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import JailMonkey from 'jail-monkey';
 
+import { nativeFonts } from '../../components/theme/nativeFonts';
 import { App } from '../App';
 import { navigationRef } from '../navigationRef';
 
@@ -10,9 +12,10 @@ jest.mock('../../api/endpoints/appStatus', () => ({
 }));
 
 describe('App', () => {
-  it('shows only the refusal on a rooted or jailbroken device', () => {
+  it('shows only the refusal on a rooted or jailbroken device, also once the fonts are ready', async () => {
     jest.mocked(JailMonkey.isJailBroken).mockReturnValue(true);
     render(<App />);
+    await waitFor(() => expect(Font.isLoaded(nativeFonts.regular)).toBe(true));
 
     expect(screen.getByText('Phone is rooted or jailbroken!')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);

@@ -2,6 +2,7 @@ import { startTestServer, type TestServer } from '../../api/__tests__/testServer
 import { useConfigStore } from '../../store/useConfigStore';
 import { readFileBytes, writeDocumentFile } from '../../platform/fileStorage';
 import { shareFile } from '../../platform/shareSheet';
+import { expectConsoleError } from '../../testing/consoleErrors';
 import { downloadAndShareFileFromUrl } from '../downloadAndShareFileFromUrl';
 
 jest.mock('../../platform/shareSheet', () => ({ shareFile: jest.fn() }));
@@ -15,7 +16,6 @@ const PDF_BASE64 = Buffer.from(PDF_TEXT).toString('base64');
 const TNC_PATH = '/rao/tnc/en/EIDV_TNC';
 
 let server: TestServer;
-let errorLog: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -24,9 +24,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   jest.mocked(shareFile).mockResolvedValue(undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => errorLog.mockRestore());
 
 const download = (fileName: string) =>
   downloadAndShareFileFromUrl(`${server.url}${TNC_PATH}`, fileName);
@@ -89,10 +87,11 @@ describe('downloadAndShareFileFromUrl', () => {
     server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
     const failure = new Error('disk full');
     jest.mocked(writeDocumentFile).mockRejectedValueOnce(failure);
+    const fetchError = expectConsoleError('fetch error: ');
 
     await expect(download('EIDV_TNC.pdf')).rejects.toBe(failure);
 
-    expect(errorLog).toHaveBeenCalledWith('fetch error: ', failure);
+    expect(fetchError).toHaveBeenCalledWith('fetch error: ', failure);
     expect(shareFile).not.toHaveBeenCalled();
   });
 
@@ -100,9 +99,10 @@ describe('downloadAndShareFileFromUrl', () => {
     server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
     const failure = new Error('no activity');
     jest.mocked(shareFile).mockRejectedValueOnce(failure);
+    const shareError = expectConsoleError('share error: ');
 
     await expect(download('EIDV_TNC.pdf')).resolves.toBeUndefined();
 
-    expect(errorLog).toHaveBeenCalledWith('share error: ', failure);
+    expect(shareError).toHaveBeenCalledWith('share error: ', failure);
   });
 });

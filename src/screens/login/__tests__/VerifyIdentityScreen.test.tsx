@@ -49,10 +49,27 @@ const DESTINATIONS: RouteName[] = [
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * Routes whose card has finished coming in. Even without animation the stack moves a new card
+ * into place two frames after it mounts, so a test waits for that before it goes on or ends.
+ */
+const settled: RouteName[] = [];
+const recordSettling = ({ route }: { route: { name: RouteName } }) => ({
+  transitionEnd: (event: { data?: { closing: boolean } }) => {
+    if (event.data?.closing === false) settled.push(route.name);
+  },
+});
+const settledOn = (name: RouteName) => waitFor(() => expect(settled).toContain(name));
+
+const expectArrivalAt = async (name: RouteName) => {
+  await settledOn(name);
+  expect(screen.getByText(`arrived at ${name}`)).toBeTruthy();
+};
+
 const renderLogin = async (params?: RootStackParamList['VerifyIdentityScreen']) => {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={recordSettling}>
         {DESTINATIONS.slice(0, 1).map((name) => (
           <Stack.Screen key={name} name={name} component={Destination} />
         ))}
@@ -64,6 +81,7 @@ const renderLogin = async (params?: RootStackParamList['VerifyIdentityScreen']) 
     </NavigationContainer>,
   );
   await act(async () => navigationRef.navigate('VerifyIdentityScreen', params));
+  await settledOn('VerifyIdentityScreen');
 };
 
 const loginButton = () => screen.getByTestId('login.submit');
@@ -99,6 +117,7 @@ beforeEach(() => {
   setLocale('en');
   useConfigStore.setState({ portalUrl: PORTAL });
   for (const key of Object.keys(seenOnArrival)) delete seenOnArrival[key as RouteName];
+  settled.length = 0;
   mockedGetTnc.mockImplementation(async (_locale, tncType) => record(tncType));
 });
 
@@ -186,7 +205,7 @@ describe('VerifyIdentityScreen login', () => {
       individualReferenceNo: '100000000007',
     };
     expect(mockedLogin).toHaveBeenCalledWith(request);
-    expect(await screen.findByText('arrived at RequiredIdentityDocumentsScreen')).toBeTruthy();
+    await expectArrivalAt('RequiredIdentityDocumentsScreen');
     expect(seenOnArrival.RequiredIdentityDocumentsScreen).toEqual({
       answer,
       login: request,
@@ -205,7 +224,7 @@ describe('VerifyIdentityScreen login', () => {
     await acceptBoth();
     fillIn('RAO00000000001', '100000000001');
     await submit();
-    expect(await screen.findByText(`arrived at ${destination}`)).toBeTruthy();
+    await expectArrivalAt(destination);
   });
 
   it('shows why a login failed and keeps the values and acceptances', async () => {

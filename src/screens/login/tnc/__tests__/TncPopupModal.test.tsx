@@ -230,11 +230,11 @@ describe('TncPopupModal', () => {
     download.mockResolvedValue(undefined);
     setLocale('tc');
     render(<Row tnc={{ ...RECORD, pdfUrl: 'https://docs.example/tnc/' }} />);
-    setLocale('en');
+    await act(async () => setLocale('en'));
     openViewer();
     expect(viewer()?.props.source).toEqual({ uri: `${PORTAL}/tc/pdf?tncType=EIDV_TNC` });
 
-    setLocale('tc');
+    await act(async () => setLocale('tc'));
     pageLoaded();
     await act(async () => fireEvent.press(screen.getByTestId('tnc.EIDV_TNC.download')));
     expect(download).toHaveBeenCalledWith(`${API}/rao/tnc/tc/EIDV_TNC`, 'T&C.pdf');

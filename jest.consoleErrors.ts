@@ -1,0 +1,3 @@
+import { installConsoleErrorGuard } from './src/testing/consoleErrors';
+
+installConsoleErrorGuard();
