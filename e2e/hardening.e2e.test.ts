@@ -8,6 +8,7 @@ import {
   isDisabled,
   openLoginScreen,
   plain,
+  viewerFrame,
   waitUntil,
 } from './loginScreen';
 
@@ -44,7 +45,12 @@ const answerWith = (shape: () => Shape) => async (route: Route) => {
   });
 };
 
-const errorText = async (page: Page) => plain(await page.getByTestId('page.error').textContent());
+const errorText = async (page: Page) =>
+  plain(
+    (await page.getByTestId('page.error').count()) > 0
+      ? await page.getByTestId('page.error').first().textContent()
+      : '',
+  );
 
 describe('malformed answers in the browser', () => {
   const env = useE2eEnvironment('default');
@@ -120,6 +126,43 @@ describe('malformed answers in the browser', () => {
     expect(await errorText(page)).toContain(TNC_ERROR_START);
     expect(await page.getByRole('checkbox').count()).toBe(0);
     expect(await isDisabled(page.getByTestId('login.submit'))).toBe(true);
+
+    await app.close();
+  });
+});
+
+describe('terms download answers in the browser', () => {
+  const env = useE2eEnvironment('default');
+  const TNC_DOWNLOAD_START =
+    'The Terms and Conditions are currently unavailable. Please try again later.';
+  const PDF_BASE64 = Buffer.from('%PDF-1.7 a real document').toString('base64');
+
+  it.each<[string, Shape]>([
+    ['status 404 with a PDF', { status: 404, body: JSON.stringify({ pdfFile: PDF_BASE64 }) }],
+    ['status 503 with a PDF', { status: 503, body: JSON.stringify({ pdfFile: PDF_BASE64 }) }],
+    ['a pdfFile that is not a PDF', json({ pdfFile: Buffer.from('<html>').toString('base64') })],
+  ])('offers nothing to save for %s and says the download failed', async (_case, shape) => {
+    const app = await openLoginScreen(env.openApp);
+    const { page } = app;
+    app.allowConsoleError(/Failed to load resource/);
+    await page.getByTestId('tnc.EIDV_TNC.checkbox').click();
+    await viewerFrame(page);
+    // The download asks the same path as the terms record did, now with the swapped answer.
+    await page.route(
+      '**/rao/tnc/en/EIDV_TNC',
+      answerWith(() => shape),
+    );
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+
+    await page.getByTestId('tnc.EIDV_TNC.download').click();
+    await waitUntil(
+      async () => (await errorText(page)).includes(TNC_DOWNLOAD_START),
+      'the download error shows',
+    );
+
+    await page.waitForTimeout(300);
+    expect(downloads).toBe(0);
 
     await app.close();
   });
