@@ -15,7 +15,7 @@ export const bundleMedia = async (outfile: string): Promise<void> => {
       contents: [
         "export { generatePdf } from './src/media/generatePdf';",
         "export { generateJpeg } from './src/media/generateJpeg';",
-        "export { writeDocumentFile, readFileBytes } from './src/platform/fileStorage';",
+        "export { writeDocumentBytes, writeDocumentFile, readFileBytes } from './src/platform/fileStorage';",
       ].join('\n'),
       resolveDir: ROOT,
       loader: 'ts',
@@ -48,6 +48,7 @@ export const bundleMedia = async (outfile: string): Promise<void> => {
 export interface MediaBundle {
   generatePdf: (name: string, references: readonly string[]) => Promise<string>;
   generateJpeg: (name: string, references: readonly string[]) => Promise<string>;
+  writeDocumentBytes: (name: string, bytes: Uint8Array) => Promise<string>;
   writeDocumentFile: (
     name: string,
     content: string,
