@@ -130,8 +130,8 @@ const measureMemory = async (
   const skip: number[] = [];
   for (let pair = 0; pair < MEMORY_PAIRS; pair += 1) {
     // Alternating which child goes first keeps a drift of the machine out of the difference.
-    if (pair % 2 === 0) (convert.push(child('convert')), skip.push(child('skip')));
-    else (skip.push(child('skip')), convert.push(child('convert')));
+    const order = pair % 2 === 0 ? (['convert', 'skip'] as const) : (['skip', 'convert'] as const);
+    for (const mode of order) (mode === 'convert' ? convert : skip).push(child(mode));
   }
   return { convert, skip };
 };
