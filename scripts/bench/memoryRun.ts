@@ -14,6 +14,7 @@ import type { MediaBundle } from './bundleMedia';
  * Prints one JSON line.
  */
 const STATUS = '/proc/self/status';
+const WARM_UP_ROUNDS = 50;
 
 const statusKb = (field: 'VmRSS' | 'VmHWM') => {
   const match = new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(readFileSync(STATUS, 'utf8'));
@@ -42,8 +43,14 @@ const main = async () => {
   for (const [index, photo] of photos.entries()) {
     references.push(await store(`photo-${index}.jpg`, photo));
   }
-  // Compiles the conversion's code paths on a tiny picture, so that only the data is measured.
-  await media.generatePdf('WARM_UP', [warmUpReference]);
+  // Tiny pictures, as many as the photos, converted until the engine has compiled and optimised
+  // the code: its compilers' working memory would otherwise be counted as the data's.
+  for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
+    await media.generatePdf(
+      'WARM_UP',
+      references.map(() => warmUpReference),
+    );
+  }
 
   writeFileSync('/proc/self/clear_refs', '5');
   const before = statusKb('VmRSS');
