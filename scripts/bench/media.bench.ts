@@ -21,7 +21,9 @@ const IMG2PDF = '/usr/bin/img2pdf';
 const PYTHON = '/usr/bin/python3';
 const PHOTOS = 5;
 const ROUNDS = 41;
-const PER_ROUND = 20;
+// Each side of a round lasts about 100 ms (on this kind of machine), long enough that one pause
+// of the collector or the scheduler does not decide the round.
+const PER_ROUND = { ours: 200, img2pdf: 20, tallPage: 200 };
 const MEMORY_PAIRS = 11;
 
 const TARGETS = { time: 1.0, size: 1.02, memory: 4 };
@@ -59,14 +61,17 @@ const makePicture = (file: string, seed: number, size: string) => {
   return file;
 };
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * q)];
+const median = (values: number[]) => quantile(values, 0.5);
 
 // img2pdf kept running in one Python process, timing its own conversions on request, so that its
-// start-up is not counted and the rounds can alternate with ours.
+// start-up is not counted and the rounds can alternate with ours. Like ours, which reads the
+// app's stored pictures, it converts photos already in memory: file reads would add the disk's
+// moods to one side only.
 const IMG2PDF_WORKER = [
   'import img2pdf, sys, time',
-  'files = sys.argv[1:]',
+  'files = [open(name, "rb").read() for name in sys.argv[1:]]',
   'out = img2pdf.convert(files)',
   'print(len(out), flush=True)',
   'for line in sys.stdin:',
@@ -164,7 +169,7 @@ const main = async () => {
   const img2pdf = startImg2pdf(photos);
   const img2pdfBytes = await img2pdf.outputSize;
   const convert = () => media.generatePdf('PASSPORT', references);
-  await timeOurs(convert, PER_ROUND);
+  await timeOurs(convert, PER_ROUND.ours);
   const ours: number[] = [];
   const theirs: number[] = [];
   const ratios: number[] = [];
@@ -172,15 +177,15 @@ const main = async () => {
     let oursMs: number;
     let theirsMs: number;
     if (round % 2 === 0) {
-      oursMs = await timeOurs(convert, PER_ROUND);
-      theirsMs = await img2pdf.run(PER_ROUND);
+      oursMs = await timeOurs(convert, PER_ROUND.ours);
+      theirsMs = await img2pdf.run(PER_ROUND.img2pdf);
     } else {
-      theirsMs = await img2pdf.run(PER_ROUND);
-      oursMs = await timeOurs(convert, PER_ROUND);
+      theirsMs = await img2pdf.run(PER_ROUND.img2pdf);
+      oursMs = await timeOurs(convert, PER_ROUND.ours);
     }
-    ours.push(oursMs / PER_ROUND);
-    theirs.push(theirsMs / PER_ROUND);
-    ratios.push(oursMs / theirsMs);
+    ours.push(oursMs / PER_ROUND.ours);
+    theirs.push(theirsMs / PER_ROUND.img2pdf);
+    ratios.push(ours[round] / theirs[round]);
   }
   img2pdf.stop();
   const pdfMs = median(ours);
@@ -189,10 +194,10 @@ const main = async () => {
   const pdfBytes = (await media.readFileBytes('/documents/PASSPORT.pdf')).length;
 
   const tallPage = () => media.generateJpeg('NON_PERMANENT_HKID', references.slice(0, 2));
-  await timeOurs(tallPage, PER_ROUND);
+  await timeOurs(tallPage, PER_ROUND.tallPage);
   const jpegTimes: number[] = [];
   for (let round = 0; round < 11; round += 1) {
-    jpegTimes.push((await timeOurs(tallPage, PER_ROUND)) / PER_ROUND);
+    jpegTimes.push((await timeOurs(tallPage, PER_ROUND.tallPage)) / PER_ROUND.tallPage);
   }
   const jpegMs = median(jpegTimes);
 
@@ -203,8 +208,11 @@ const main = async () => {
 
   const lines = [
     `inputs: ${PHOTOS} photos 1000x1000, ${kb(inputBytes)} in total`,
-    `generatePdf: ${pdfMs.toFixed(2)} ms; img2pdf in process: ${img2pdfMs.toFixed(2)} ms (medians of ${ROUNDS} interleaved rounds of ${PER_ROUND})`,
+    `generatePdf: ${pdfMs.toFixed(2)} ms; img2pdf in process: ${img2pdfMs.toFixed(2)} ms (medians of ${ROUNDS} interleaved rounds of ${PER_ROUND.ours} and ${PER_ROUND.img2pdf} conversions)`,
     `  time ratio against img2pdf (median of the rounds' ratios): ${timeRatio.toFixed(3)}; target <= ${TARGETS.time}: ${verdict(timeRatio <= TARGETS.time)}`,
+    // Load from other work on the machine only ever adds time, so the fastest rounds show best
+    // what each side costs by itself.
+    `  ratio of the fastest quarters of the rounds: ${(quantile(ours, 0.25) / quantile(theirs, 0.25)).toFixed(3)}`,
     `  output ${kb(pdfBytes)} (img2pdf ${kb(img2pdfBytes)}); against the inputs: ${ratio(pdfBytes, inputBytes)}; target <= ${TARGETS.size}: ${verdict(sizeRatio <= TARGETS.size)}`,
     `generateJpeg, front and back, without the page rendering: ${jpegMs.toFixed(2)} ms`,
     `peak memory of the ${PHOTOS}-photo conversion (resident-set high-water mark above its start, medians of ${MEMORY_PAIRS} child pairs): ${mb(median(memory.convert))} converting, ${mb(median(memory.skip))} skipping it`,
