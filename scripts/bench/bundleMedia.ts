@@ -5,8 +5,8 @@ import { build } from 'esbuild';
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /**
- * The media module as the browser build sees it (web adapters, pdf-lib), bundled for Node. The
- * page renderer is a platform call outside the measured pdf-lib work, so it is replaced by one
+ * The media module as the browser build sees it (web adapters), bundled for Node. The
+ * page renderer is a platform call outside the measured PDF work, so it is replaced by one
  * that only reports the file it was given.
  */
 export const bundleMedia = async (outfile: string): Promise<void> => {
