@@ -212,7 +212,7 @@ const main = async () => {
     `  time ratio against img2pdf (median of the rounds' ratios): ${timeRatio.toFixed(3)}; target <= ${TARGETS.time}: ${verdict(timeRatio <= TARGETS.time)}`,
     // Load from other work on the machine only ever adds time, so the fastest rounds show best
     // what each side costs by itself.
-    `  ratio of the fastest quarters of the rounds: ${(quantile(ours, 0.25) / quantile(theirs, 0.25)).toFixed(3)}`,
+    `  ratio of the fastest quarters of the rounds: ${(quantile(ours, 0.25) / quantile(theirs, 0.25)).toFixed(3)}; rounds' ratios from ${quantile(ratios, 0.25).toFixed(3)} to ${quantile(ratios, 0.75).toFixed(3)} (middle half)`,
     `  output ${kb(pdfBytes)} (img2pdf ${kb(img2pdfBytes)}); against the inputs: ${ratio(pdfBytes, inputBytes)}; target <= ${TARGETS.size}: ${verdict(sizeRatio <= TARGETS.size)}`,
     `generateJpeg, front and back, without the page rendering: ${jpegMs.toFixed(2)} ms`,
     `peak memory of the ${PHOTOS}-photo conversion (resident-set high-water mark above its start, medians of ${MEMORY_PAIRS} child pairs): ${mb(median(memory.convert))} converting, ${mb(median(memory.skip))} skipping it`,
