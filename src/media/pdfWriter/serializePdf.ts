@@ -15,6 +15,8 @@ const ascii = (text: string): Uint8Array => {
   return bytes;
 };
 
+// PDF numbers have no exponent form, which String() would use below 1e-6; a millionth of a point
+// is far below anything visible.
 const number = (value: number): string => {
   if (!Number.isFinite(value)) throw new Error(`Cannot write ${value} into a PDF`);
   const rounded = Math.round(value * 1e6) / 1e6;
