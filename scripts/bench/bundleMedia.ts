@@ -5,8 +5,8 @@ import { build } from 'esbuild';
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /**
- * The media module as the browser build sees it (web adapters, pdf-lib), bundled for Node. The
- * page renderer is a platform call outside the measured pdf-lib work, so it is replaced by one
+ * The media module as the browser build sees it (web adapters), bundled for Node. The
+ * page renderer is a platform call outside the measured PDF work, so it is replaced by one
  * that only reports the file it was given.
  */
 export const bundleMedia = async (outfile: string): Promise<void> => {
@@ -15,7 +15,7 @@ export const bundleMedia = async (outfile: string): Promise<void> => {
       contents: [
         "export { generatePdf } from './src/media/generatePdf';",
         "export { generateJpeg } from './src/media/generateJpeg';",
-        "export { writeDocumentFile, readFileBytes } from './src/platform/fileStorage';",
+        "export { writeDocumentBytes, writeDocumentFile, readFileBytes } from './src/platform/fileStorage';",
       ].join('\n'),
       resolveDir: ROOT,
       loader: 'ts',
@@ -48,6 +48,7 @@ export const bundleMedia = async (outfile: string): Promise<void> => {
 export interface MediaBundle {
   generatePdf: (name: string, references: readonly string[]) => Promise<string>;
   generateJpeg: (name: string, references: readonly string[]) => Promise<string>;
+  writeDocumentBytes: (name: string, bytes: Uint8Array) => Promise<string>;
   writeDocumentFile: (
     name: string,
     content: string,

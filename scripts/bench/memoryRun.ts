@@ -1,55 +1,63 @@
-import { readFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, readSync, statSync, writeFileSync } from 'node:fs';
 
 import type { MediaBundle } from './bundleMedia';
 
 /**
- * Runs in a child process of its own (`tsx memoryRun.ts <bundle> <photo>...`) so that nothing
- * else the bench did is in its memory. Prints one JSON line with the baseline and the peaks.
+ * One memory measurement, in a process of its own:
+ * `memoryRun.cjs <bundle> convert|skip <warm-up picture> <photo>...`.
+ *
+ * A sampling timer cannot see inside the conversion, which runs without yielding; the kernel's
+ * high-water mark of the resident set can. It is reset just before the conversion (Linux's
+ * clear_refs), so nothing earlier in the process counts, and read right after. getrusage's
+ * maximum RSS would not do: it keeps the parent's resident set from before the exec. The bench
+ * runs this twice over, converting and skipping only the conversion, and takes the difference.
+ * Prints one JSON line.
  */
+const STATUS = '/proc/self/status';
+const WARM_UP_ROUNDS = 50;
+
+const statusKb = (field: 'VmRSS' | 'VmHWM') => {
+  const match = new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(readFileSync(STATUS, 'utf8'));
+  if (!match) throw new Error(`No ${field} in ${STATUS}: the memory bench needs Linux`);
+  return Number(match[1]) * 1024;
+};
+
 const main = async () => {
-  const [bundlePath, ...photos] = process.argv.slice(2);
+  const [bundlePath, mode, warmUp, ...photos] = process.argv.slice(2);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const media = require(bundlePath) as MediaBundle;
-  const gc = (globalThis as { gc?: () => void }).gc;
-  if (!gc) throw new Error('Run with --expose-gc');
 
+  // Read straight into the stored array: a base64 text or a copy would only add noise.
+  const store = (name: string, file: string) => {
+    const bytes = new Uint8Array(statSync(file).size);
+    const descriptor = openSync(file, 'r');
+    try {
+      readSync(descriptor, bytes);
+    } finally {
+      closeSync(descriptor);
+    }
+    return media.writeDocumentBytes(name, bytes);
+  };
+  const warmUpReference = await store('warm-up.jpg', warmUp);
   const references: string[] = [];
-  let inputBytes = 0;
   for (const [index, photo] of photos.entries()) {
-    const bytes = readFileSync(photo);
-    inputBytes += bytes.length;
-    references.push(
-      await media.writeDocumentFile(`photo-${index}.jpg`, bytes.toString('base64'), 'base64'),
+    references.push(await store(`photo-${index}.jpg`, photo));
+  }
+  // Tiny pictures, as many as the photos, converted until the engine has compiled and optimised
+  // the code: its compilers' working memory would otherwise be counted as the data's.
+  for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
+    await media.generatePdf(
+      'WARM_UP',
+      references.map(() => warmUpReference),
     );
   }
-  // A first conversion compiles the code paths, so that their cost is not counted as data.
-  await media.generatePdf('WARM_UP', references.slice(0, 1));
-  gc();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  gc();
 
-  const sample = () => {
-    const { rss, heapUsed, arrayBuffers, external } = process.memoryUsage();
-    return { rss, heapUsed, arrayBuffers, external, js: heapUsed + external };
-  };
-  const baseline = sample();
-  const peak = { ...baseline };
-  const record = () => {
-    const now = sample();
-    for (const key of Object.keys(peak) as (keyof typeof peak)[])
-      peak[key] = Math.max(peak[key], now[key]);
-  };
-  const timer = setInterval(record, 1);
-  const maxRssBefore = process.resourceUsage().maxRSS * 1024;
+  writeFileSync('/proc/self/clear_refs', '5');
+  const before = statusKb('VmRSS');
+  if (mode === 'convert') await media.generatePdf('MEMORY', references);
+  const peak = statusKb('VmHWM');
 
-  await media.generatePdf('MEMORY', references);
-  record();
-  clearInterval(timer);
-  const maxRssAfter = process.resourceUsage().maxRSS * 1024;
-
-  process.stdout.write(
-    `${JSON.stringify({ inputBytes, baseline, peak, maxRssBefore, maxRssAfter })}\n`,
-  );
+  process.stdout.write(`${JSON.stringify({ before, peak, growth: peak - before })}\n`);
 };
 
 main().catch((error) => {

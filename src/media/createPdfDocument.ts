@@ -1,10 +1,9 @@
-import { PDFDocument } from 'pdf-lib';
-
 import { ErrorCode } from '../api/errors/ErrorCode';
+import { createPdf, type PdfDocument } from './pdfWriter';
 
-export const createPdfDocument = async (): Promise<PDFDocument> => {
+export const createPdfDocument = async (): Promise<PdfDocument> => {
   try {
-    return await PDFDocument.create();
+    return createPdf();
   } catch {
     throw ErrorCode.PDF_CREATION_FAILED;
   }

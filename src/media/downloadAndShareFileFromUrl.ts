@@ -1,3 +1,4 @@
+import { readTncPdfFile } from '../api/answers/readTncRecord';
 import { fetchWithClientId } from '../api/fetchWithClientId';
 import { toFileUrl } from '../platform/fileStorage';
 import { shareFile } from '../platform/shareSheet';
@@ -5,15 +6,6 @@ import { safeFileName } from './safeFileName';
 import { writeFile } from './writeFile';
 
 const PDF_MIME_TYPE = 'application/pdf';
-
-const readPdfFile = (body: unknown): string => {
-  const pdfFile =
-    typeof body === 'object' && body !== null && 'pdfFile' in body ? body.pdfFile : undefined;
-  if (typeof pdfFile !== 'string' || pdfFile === '') {
-    throw new Error('The download has no pdfFile');
-  }
-  return pdfFile;
-};
 
 /**
  * Fetches a PDF that the backend serves as base64 in the JSON field `pdfFile`, writes it into the
@@ -25,7 +17,8 @@ export const downloadAndShareFileFromUrl = async (
 ): Promise<void> => {
   if (!url || !fileName) return;
 
-  const pdfFile = readPdfFile(await fetchWithClientId(url));
+  // Nothing is written unless the answer holds a PDF: a failed or odd answer is a failed download.
+  const pdfFile = readTncPdfFile(await fetchWithClientId(url));
 
   let path: string;
   try {

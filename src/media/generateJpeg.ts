@@ -1,5 +1,3 @@
-import type { PDFPage } from 'pdf-lib';
-
 import { ErrorCode } from '../api/errors/ErrorCode';
 import { toFileUrl } from '../platform/fileStorage';
 import { addWatermarkToPdfPage } from './addWatermarkToPdfPage';
@@ -7,42 +5,38 @@ import { createPdfDocument } from './createPdfDocument';
 import { embedJpgInPdfDoc } from './embedJpgInPdfDoc';
 import { generateJpegFromPdf } from './generateJpegFromPdf';
 import { getImageBytesFromUri } from './getImageBytesFromUri';
+import { addPage, drawImage } from './pdfWriter';
 import { savePdfToFs } from './savePdfToFs';
 import type { PictureReference } from './types';
 
 /**
  * Stacks the pictures on one tall page, the first at the top, each flush left and stamped, and
  * renders that page as a JPEG. The page grows upwards from its bottom-left origin, so the pictures
- * are placed from the last to the first.
+ * are placed from the last to the first. No pictures is a failure: the blank page it would render
+ * is no copy of a document.
  */
 export const generateJpeg = async (
   documentName: string,
   references: readonly PictureReference[],
 ): Promise<string> => {
+  if (references.length === 0) throw ErrorCode.GENERAGE_JPEG_ADD_IMAGE_FAILED;
   const pdfDocument = await createPdfDocument();
-  let page: PDFPage;
-  try {
-    page = pdfDocument.addPage([0, 0]);
-  } catch {
-    throw ErrorCode.PDF_CREATION_FAILED;
-  }
+  const page = addPage(pdfDocument, 0, 0);
 
   let y = 0;
   for (const reference of [...references].reverse()) {
     const bytes = await getImageBytesFromUri(reference);
-    let height: number;
     try {
       const image = await embedJpgInPdfDoc(pdfDocument, bytes);
-      const { width } = image;
-      height = image.height;
-      if (page.getWidth() < width) page.setWidth(width);
-      page.setHeight(page.getHeight() + height);
-      page.drawImage(image, { x: 0, y, width, height });
+      const { width, height } = image;
+      page.width = Math.max(page.width, width);
+      page.height += height;
+      drawImage(page, image, 0, y);
       addWatermarkToPdfPage(page, width / 2, y + height / 2);
+      y += height;
     } catch {
       throw ErrorCode.GENERAGE_JPEG_ADD_IMAGE_FAILED;
     }
-    y += height;
   }
 
   const path = await savePdfToFs(pdfDocument, documentName);

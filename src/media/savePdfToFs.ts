@@ -1,11 +1,6 @@
-import type { PDFDocument } from 'pdf-lib';
-
 import { ErrorCode } from '../api/errors/ErrorCode';
 import { writeDocumentBytes } from '../platform/fileStorage';
-
-// A handful of photo pages is serialised in a few milliseconds, so pausing for a timer tick every
-// 50 objects would only make it slower; the classic cross-reference table needs no deflating.
-const SAVE_OPTIONS = { useObjectStreams: false, addDefaultPage: false, objectsPerTick: Infinity };
+import { type PdfDocument, serializePdf } from './pdfWriter';
 
 /**
  * Writes the document as "<name>.pdf" into the documents directory and gives its plain path.
@@ -13,12 +8,12 @@ const SAVE_OPTIONS = { useObjectStreams: false, addDefaultPage: false, objectsPe
  * three more times in memory and take longer than the whole conversion.
  */
 export const savePdfToFs = async (
-  pdfDocument: PDFDocument,
+  pdfDocument: PdfDocument,
   documentName: string,
 ): Promise<string> => {
   let bytes: Uint8Array;
   try {
-    bytes = await pdfDocument.save(SAVE_OPTIONS);
+    bytes = serializePdf(pdfDocument);
   } catch {
     throw ErrorCode.PDF_ENCODE_FAILED;
   }

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { refreshToken } from '../api/endpoints/session';
+import { REFRESH_OUTDATED, refreshToken } from '../api/endpoints/session';
 import { navigateAction } from '../app/navigateAction';
 import type { RootStackParamList } from '../app/routes';
 import { resetStores } from '../store/resetStores';
@@ -20,7 +20,7 @@ export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
 
   // The logout rule reads the request synchronously, between renders.
   const popupRequestedRef = useRef(false);
-  // Counts logouts, so that a refresh answering after one can tell it came too late.
+  // Counts logouts, so that a refused refresh answering after one does not log out again.
   const sessionEndsRef = useRef(0);
 
   const setPopupRequested = useCallback((requested: boolean) => {
@@ -58,13 +58,11 @@ export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
     const endsBefore = sessionEndsRef.current;
     try {
       await refreshToken();
-      if (sessionEndsRef.current !== endsBefore) {
-        // The session ended while the refresh was on its way: its token must not revive it.
-        useTokenStore.getState().setToken(undefined);
-      }
       setPopupRequested(false);
-    } catch {
-      if (sessionEndsRef.current === endsBefore) logout();
+    } catch (failure) {
+      // A refresh that outlived its session has changed nothing: the session that is now held,
+      // if any, is none of its business. Otherwise a refused refresh ends the session.
+      if (failure !== REFRESH_OUTDATED && sessionEndsRef.current === endsBefore) logout();
     } finally {
       setBusy(false);
     }

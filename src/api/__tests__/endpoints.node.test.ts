@@ -6,7 +6,13 @@ import { useTokenStore } from '../../store/useTokenStore';
 import { httpClient } from '../client';
 import { checkAppVersionSupported, getEidvAppRunningMode } from '../endpoints/appStatus';
 import { getTnc } from '../endpoints/getTnc';
-import { forgotLoginDetailsReminder, idvLogin, refreshToken } from '../endpoints/session';
+import { getErrorMessage, UNUSABLE_ANSWER } from '../errors';
+import {
+  forgotLoginDetailsReminder,
+  idvLogin,
+  REFRESH_OUTDATED,
+  refreshToken,
+} from '../endpoints/session';
 import { submitIdvVerificationWithoutMibAccount } from '../endpoints/submissions';
 import { writeDocumentFile } from '../../platform/fileStorage';
 import {
@@ -15,7 +21,7 @@ import {
   uploadSupportingDocument,
 } from '../endpoints/uploadSupportingDocument';
 import { zolozCheckResult, zolozInit } from '../endpoints/zoloz';
-import { startTestServer, type TestServer } from './testServer';
+import { type Reply, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 const CLIENT_ID = useConfigStore.getState().apicClientId;
@@ -236,31 +242,139 @@ describe('time-outs', () => {
 });
 
 describe('malformed answers', () => {
-  it.each([
-    ['a bare text', 'oops'],
-    ['a list', '[1,2]'],
-    ['null', 'null'],
-  ])('a login answer that is %s stores no token and yields an empty record', async (_case, raw) => {
-    server.on('POST', '/rao/idv/login', { raw });
-    await expect(idvLogin({})).resolves.toEqual({});
+  const GENERIC = getErrorMessage('Request failed with status code 500');
+  const HTML_AS_JSON: Reply = {
+    raw: '<!doctype html><html><body>Gateway</body></html>',
+    contentType: 'application/json',
+  };
+
+  it.each<[string, Reply]>([
+    ['an empty body', { raw: '' }],
+    ['status 204', { status: 204, raw: '' }],
+    ['a list', { body: [{ token: 'jwt' }] }],
+    ['a text', { raw: 'welcome' }],
+    ['null', { body: null }],
+    ['a record without a token', { body: { documentTypes: ['PASSPORT'] } }],
+    ['an empty token', { body: { token: '', documentTypes: ['PASSPORT'] } }],
+    ['a token that is not a text', { body: { token: 42, documentTypes: ['PASSPORT'] } }],
+    ['an HTML page labelled JSON', HTML_AS_JSON],
+  ])('a login answer that is %s is a failed login that stores nothing', async (_case, reply) => {
+    server.on('POST', '/rao/idv/login', reply);
+
+    const failure = await idvLogin({}).catch((caught: unknown) => caught);
+
+    expect(failure).toBe(UNUSABLE_ANSWER);
+    expect(getErrorMessage(failure)).toBe(GENERIC);
     expect(useTokenStore.getState().token).toBeUndefined();
   });
 
-  it('keeps only text fields of a terms record and of a check result', async () => {
+  it.each([
+    ['without a token', {}, undefined],
+    ['with a token', { token: 'jwt-7' }, 'jwt-7'],
+  ])(
+    'a login answer saying the application is being modified is kept %s',
+    async (_case, fields, token) => {
+      server.on('POST', '/rao/idv/login', {
+        body: { error: 'APPLICATION_IS_MODIFYING', ...fields },
+      });
+
+      await expect(idvLogin({})).resolves.toMatchObject({ error: 'APPLICATION_IS_MODIFYING' });
+      expect(useTokenStore.getState().token).toBe(token);
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['null', { body: null }],
+    ['an empty list', { body: [] }],
+    ['a list of records', { body: [{ acceptTerms: 'I accept' }] }],
+    ['an empty record', { body: {} }],
+    ['a record without acceptTerms', { body: { pdfUrl: 'https://x.test/t.pdf' } }],
+    ['an acceptTerms that is not a text', { body: { acceptTerms: 12 } }],
+    ['an empty acceptTerms', { body: { acceptTerms: ' ' } }],
+    ['a pdfUrl that is not a text', { body: { acceptTerms: 'I accept', pdfUrl: 5 } }],
+    ['a pdfFile that is not a text', { body: { acceptTerms: 'I accept', pdfFile: {} } }],
+    ['an HTML page labelled JSON', HTML_AS_JSON],
+    ['plain text', { raw: 'I accept' }],
+  ])('a terms answer that is %s is a failed terms fetch', async (_case, reply) => {
+    server.on('GET', '/rao/tnc/en/EIDV_PDPO', reply);
+
+    await expect(getTnc('en', 'EIDV_PDPO')).rejects.toBe(UNUSABLE_ANSWER);
+  });
+
+  it('keeps a usable terms record, an absent pdfUrl included', async () => {
     server.on('GET', '/rao/tnc/en/EIDV_PDPO', {
-      body: { acceptTerms: 12, pdfUrl: null, pdfFile: 'JVBE' },
+      body: { acceptTerms: 'I accept', pdfUrl: null, pdfFile: 'JVBE' },
     });
-    server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { body: { result: 5, error: '' } });
 
     await expect(getTnc('en', 'EIDV_PDPO')).resolves.toEqual({
-      acceptTerms: undefined,
+      acceptTerms: 'I accept',
       pdfUrl: undefined,
       pdfFile: 'JVBE',
     });
+  });
+
+  it('keeps only text fields of a check result', async () => {
+    server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { body: { result: 5, error: '' } });
+
     await expect(zolozCheckResult('A', 'B')).resolves.toEqual({
       result: undefined,
       error: undefined,
     });
+  });
+
+  it.each([
+    ['a record', { code: 'X' }],
+    ['a number', 7],
+  ])('an error body whose error is %s shows the generic message', async (_case, error) => {
+    server.on('POST', '/rao/idv/app/reminder', { status: 400, body: { error } });
+
+    const failure = await forgotLoginDetailsReminder('a@b.test').catch((caught: unknown) => caught);
+
+    expect(failure).toBe('Request failed with status code 400');
+    expect(getErrorMessage(failure)).toBe(GENERIC);
+  });
+});
+
+describe('a refresh that outlives its session', () => {
+  /** Holds the refresh in flight until the test lets it answer. */
+  const heldRefresh = (reply: Reply) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.on('GET', '/rao/idv/refresh', async () => {
+      await released;
+      return reply;
+    });
+    return () => release();
+  };
+
+  it.each<[string, Reply]>([
+    ['fails', { status: 401, body: {} }],
+    ['succeeds', { body: { token: 'refreshed-old' } }],
+  ])("leaves the next login's token alone when it %s", async (_case, reply) => {
+    useTokenStore.getState().setToken('old');
+    const answer = heldRefresh(reply);
+
+    const refresh = refreshToken().catch((caught: unknown) => caught);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    resetStores();
+    useTokenStore.getState().setToken('new-login');
+    answer();
+
+    await expect(refresh).resolves.toBe(REFRESH_OUTDATED);
+    expect(useTokenStore.getState().token).toBe('new-login');
+  });
+
+  it('leaves no token behind when it succeeds after a logout', async () => {
+    useTokenStore.getState().setToken('old');
+    const answer = heldRefresh({ body: { token: 'refreshed-old' } });
+
+    const refresh = refreshToken().catch((caught: unknown) => caught);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    resetStores();
+    answer();
+
+    await expect(refresh).resolves.toBe(REFRESH_OUTDATED);
+    expect(useTokenStore.getState().token).toBeUndefined();
   });
 });
 

@@ -13,9 +13,12 @@ export interface Reply {
   body?: unknown;
   /** Sent as is instead of JSON. */
   raw?: string;
+  /** The content type of a raw answer; plain text unless set. */
+  contentType?: string;
 }
 
-type Responder = (request: SeenRequest) => Reply;
+/** May answer later, to hold a request in flight while a test changes the app's state. */
+type Responder = (request: SeenRequest) => Reply | Promise<Reply>;
 
 /** A real HTTP server on 127.0.0.1 that records requests and answers from a table of routes. */
 export const startTestServer = async () => {
@@ -33,15 +36,18 @@ export const startTestServer = async () => {
       };
       seen.push(request);
       const responder = routes.get(`${request.method} ${request.path}`);
-      const reply = responder ? responder(request) : { status: 404, body: {} };
-      res.statusCode = reply.status ?? 200;
-      if (reply.raw !== undefined) {
-        res.setHeader('content-type', 'text/plain');
-        res.end(reply.raw);
-      } else {
-        res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify(reply.body ?? null));
-      }
+      void Promise.resolve(responder ? responder(request) : { status: 404, body: {} }).then(
+        (reply) => {
+          res.statusCode = reply.status ?? 200;
+          if (reply.raw !== undefined) {
+            res.setHeader('content-type', reply.contentType ?? 'text/plain');
+            res.end(reply.raw);
+          } else {
+            res.setHeader('content-type', 'application/json');
+            res.end(JSON.stringify(reply.body ?? null));
+          }
+        },
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,11 +1,13 @@
 import { isTranslationKey, translate } from '../../localization/translate';
 import { errorCodeName, isApiErrorCodeName } from './ErrorCode';
+import { UNUSABLE_ANSWER } from './unusableAnswer';
 
 const textForm = (error: unknown): string => {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String((error as { message: unknown }).message);
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string') return message;
   }
   throw new TypeError('error without a text form');
 };
@@ -21,7 +23,7 @@ export const getErrorMessage = (error: unknown): string => {
     }
     const name = errorCodeName(text);
     if (!name) {
-      if (text.includes('Request failed with status code')) {
+      if (text === UNUSABLE_ANSWER || text.includes('Request failed with status code')) {
         return translate('error.generic', { code: 'IDV999' });
       }
       return text;

@@ -2,3 +2,4 @@ export { ApiErrorCode, AvrStatus, ErrorCode, errorCodeName, isApiErrorCodeName }
 export type { ApiErrorCodeName, AvrStatusValue, ErrorCodeName, ErrorCodeValue } from './ErrorCode';
 export { getError, getErrorCode, isApplicationModifiedError, responseBody } from './getError';
 export { getErrorMessage } from './getErrorMessage';
+export { isDisplayableErrorText, UNUSABLE_ANSWER } from './unusableAnswer';

@@ -11,10 +11,12 @@ import {
 
 import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
+import { useSinglePress } from './useSinglePress';
 
 export interface ButtonProps {
   text: string;
-  onPress?: () => void;
+  /** A handler that returns the promise of its work holds the button until that settles. */
+  onPress?: () => unknown;
   disabled?: boolean;
   loading?: boolean;
   icon?: ReactNode;
@@ -43,6 +45,7 @@ export const PrimaryButton = ({
   loadingSpinnerColor = Colors.neutral05,
   testID,
 }: PrimaryButtonProps) => {
+  const handlePress = useSinglePress(onPress);
   const style = overrideContainerStyle ?? [
     styles.container,
     containerStyle,
@@ -56,7 +59,7 @@ export const PrimaryButton = ({
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}
       hitSlop={HIT_SLOP}
-      onPress={onPress}
+      onPress={handlePress}
       style={style}
     >
       <View style={styles.content}>

@@ -1,17 +1,25 @@
-import { PDFDocument } from 'pdf-lib';
-
 import { ErrorCode } from '../../api/errors/ErrorCode';
 import { writeDocumentBytes } from '../../platform/fileStorage';
 import { renderPdfPage } from '../../platform/pdfRenderer';
 import { generateJpeg } from '../generateJpeg';
 import { generatePdf } from '../generatePdf';
-import { BACK_900X700, FRONT_1000X800, PNG_40X30, storeFixture } from './fixtures';
+import { createPdf, serializePdf } from '../pdfWriter';
+import { writeFile } from '../writeFile';
+import { BACK_900X700, FRONT_1000X800, PNG_40X30, fixtureBytes, storeFixture } from './fixtures';
 
 jest.mock('../../platform/fileStorage', () => {
   const actual = jest.requireActual('../../platform/fileStorage');
   return { ...actual, writeDocumentBytes: jest.fn(actual.writeDocumentBytes) };
 });
 jest.mock('../../platform/pdfRenderer', () => ({ renderPdfPage: jest.fn() }));
+jest.mock('../pdfWriter', () => {
+  const actual = jest.requireActual('../pdfWriter');
+  return {
+    ...actual,
+    createPdf: jest.fn(actual.createPdf),
+    serializePdf: jest.fn(actual.serializePdf),
+  };
+});
 
 const MISSING = 'file:///documents/never-written.jpg';
 
@@ -23,9 +31,13 @@ interface Case {
 }
 
 const failCreate = () =>
-  jest.spyOn(PDFDocument, 'create').mockRejectedValueOnce(new Error('no memory'));
+  jest.mocked(createPdf).mockImplementationOnce(() => {
+    throw new Error('no memory');
+  });
 const failEncode = () =>
-  jest.spyOn(PDFDocument.prototype, 'save').mockRejectedValueOnce(new Error('cannot encode'));
+  jest.mocked(serializePdf).mockImplementationOnce(() => {
+    throw new Error('cannot encode');
+  });
 const failWrite = () =>
   jest.mocked(writeDocumentBytes).mockRejectedValueOnce(new Error('disk full'));
 const failRender = () =>
@@ -124,5 +136,44 @@ describe('generateJpeg failures', () => {
     ).rejects.toBeDefined();
 
     expect(renderPdfPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('conversions of pictures that cannot make a copy', () => {
+  const storeCut = (name: string, length: (whole: number) => number) => {
+    const bytes = fixtureBytes(FRONT_1000X800);
+    const cut = bytes.subarray(0, length(bytes.length));
+    return writeFile(name, Buffer.from(cut).toString('base64'), 'base64');
+  };
+
+  it.each([
+    ['generatePdf', generatePdf, ErrorCode.PDF_ADD_PAGE_FAILED],
+    ['generateJpeg', generateJpeg, ErrorCode.GENERAGE_JPEG_ADD_IMAGE_FAILED],
+  ] as const)(
+    '%s refuses an empty list and writes and renders nothing',
+    async (_, convert, code) => {
+      await expect(convert('PASSPORT', [])).rejects.toBe(code);
+
+      expect(writeDocumentBytes).not.toHaveBeenCalled();
+      expect(renderPdfPage).not.toHaveBeenCalled();
+    },
+  );
+
+  // The compressor re-encodes every picture, so a cut file never gets this far in the app; one
+  // that did must not pass for a whole photo with its lower part missing.
+  it.each([
+    ['in its scan data', (whole: number) => Math.floor(whole / 2)],
+    ['before its end marker', (whole: number) => whole - 2],
+    ['inside its headers', () => 100],
+  ])('refuses a JPEG cut short %s', async (_, length) => {
+    const cut = await storeCut('cut.jpg', length);
+    const whole = await storeFixture(BACK_900X700);
+    jest.mocked(writeDocumentBytes).mockClear();
+
+    await expect(generatePdf('PASSPORT', [whole, cut])).rejects.toBe(ErrorCode.PDF_ADD_PAGE_FAILED);
+    await expect(generateJpeg('NON_PERMANENT_HKID', [cut, whole])).rejects.toBe(
+      ErrorCode.GENERAGE_JPEG_ADD_IMAGE_FAILED,
+    );
+    expect(writeDocumentBytes).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { startTestServer, type TestServer } from '../../api/__tests__/testServer';
+import { type Reply, startTestServer, type TestServer } from '../../api/__tests__/testServer';
+import { UNUSABLE_ANSWER } from '../../api/errors/unusableAnswer';
 import { useConfigStore } from '../../store/useConfigStore';
 import { readFileBytes, writeDocumentFile } from '../../platform/fileStorage';
 import { shareFile } from '../../platform/shareSheet';
@@ -13,6 +14,7 @@ jest.mock('../../platform/fileStorage', () => {
 
 const PDF_TEXT = '%PDF-1.7 terms';
 const PDF_BASE64 = Buffer.from(PDF_TEXT).toString('base64');
+const NOT_PDF_BASE64 = Buffer.from('<html>Service unavailable</html>').toString('base64');
 const TNC_PATH = '/rao/tnc/en/EIDV_TNC';
 
 let server: TestServer;
@@ -71,17 +73,38 @@ describe('downloadAndShareFileFromUrl', () => {
     expect(shareFile).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no pdfFile', { body: { other: 'x' } }, /pdfFile/],
-    ['an empty pdfFile', { body: { pdfFile: '' } }, /pdfFile/],
-    ['a body that is not JSON', { raw: 'not json' }, /JSON/],
-  ])('fails on an answer with %s and opens no share sheet', async (_case, reply, message) => {
+  it.each<[string, Reply, unknown]>([
+    ['no pdfFile', { body: { other: 'x' } }, UNUSABLE_ANSWER],
+    ['an empty pdfFile', { body: { pdfFile: '' } }, UNUSABLE_ANSWER],
+    ['a pdfFile that is not a text', { body: { pdfFile: 7 } }, UNUSABLE_ANSWER],
+    ['a pdfFile that is not a PDF', { body: { pdfFile: NOT_PDF_BASE64 } }, UNUSABLE_ANSWER],
+    ['a pdfFile that is not Base64', { body: { pdfFile: '%%%%%%%%' } }, UNUSABLE_ANSWER],
+    ['a body that is a list', { body: [{ pdfFile: PDF_BASE64 }] }, UNUSABLE_ANSWER],
+    [
+      'a body that is not JSON',
+      { raw: 'not json' },
+      expect.objectContaining({ name: 'SyntaxError' }),
+    ],
+  ])('fails on an answer with %s and writes and shares nothing', async (_case, reply, failure) => {
     server.on('GET', TNC_PATH, reply);
 
-    await expect(download('EIDV_TNC.pdf')).rejects.toThrow(message);
+    await expect(download('EIDV_TNC.pdf')).rejects.toEqual(failure);
 
+    expect(writeDocumentFile).not.toHaveBeenCalled();
     expect(shareFile).not.toHaveBeenCalled();
   });
+
+  it.each([301, 400, 401, 403, 404, 409, 413, 429, 500, 502, 503])(
+    'fails on status %i even when its body holds a PDF, and writes and shares nothing',
+    async (status) => {
+      server.on('GET', TNC_PATH, { status, body: { pdfFile: PDF_BASE64 } });
+
+      await expect(download('EIDV_TNC.pdf')).rejects.toThrow(`status code ${status}`);
+
+      expect(writeDocumentFile).not.toHaveBeenCalled();
+      expect(shareFile).not.toHaveBeenCalled();
+    },
+  );
 
   it('logs "fetch error: " and fails when the file cannot be written', async () => {
     server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });

@@ -102,7 +102,8 @@ export const VerifyIdentityScreen = () => {
             text: t('generic.buttons.login'),
             loading: screen.loading,
             disabled: screen.isLoginDisabled,
-            onPress: () => formik.handleSubmit(),
+            // The promise of the whole login holds the button: a double click logs in once.
+            onPress: formik.submitForm,
           },
           {
             type: 'link',

@@ -1,12 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { refreshToken } from '../../api/endpoints/session';
+import { REFRESH_OUTDATED, refreshToken } from '../../api/endpoints/session';
 import { useClientIdentityStore } from '../../store/useClientIdentityStore';
 import { useModalManagementStore } from '../../store/useModalManagementStore';
 import { useTokenStore } from '../../store/useTokenStore';
 import { type SessionNavigationRef, useSessionWatcher } from '../useSessionWatcher';
 
-jest.mock('../../api/endpoints/session', () => ({ refreshToken: jest.fn() }));
+jest.mock('../../api/endpoints/session', () => ({
+  ...jest.requireActual('../../api/endpoints/session'),
+  refreshToken: jest.fn(),
+}));
 
 const START = Date.UTC(2026, 11, 23, 10, 0, 0);
 
@@ -119,33 +122,39 @@ describe('useSessionWatcher', () => {
     expect(loggedOut()).toBe(true);
   });
 
-  it('leaves no session behind when the refresh answers after the expiry logout', async () => {
-    let answer: () => void = () => undefined;
-    jest.mocked(refreshToken).mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = () => {
-            useTokenStore.getState().setToken(tokenExpiringIn(900));
-            resolve({});
-          };
-        }),
-    );
-    const { result } = renderWatcher(tokenExpiringIn(5));
-    tick();
-    let pending: Promise<void> = Promise.resolve();
-    act(() => {
-      pending = result.current.onLogin();
-    });
-    tick(); // expiry passes while the refresh is on its way
-    expect(loggedOut()).toBe(true);
+  it.each([
+    ['no new login', undefined],
+    ['a new login', tokenExpiringIn(900)],
+  ])(
+    'leaves the token alone when the refresh answers after the expiry logout and %s',
+    async (_case, nextToken) => {
+      // What refreshToken does once the token it was sent with is gone.
+      let answer: () => void = () => undefined;
+      jest.mocked(refreshToken).mockImplementation(
+        () =>
+          new Promise((_resolve, reject) => {
+            answer = () => reject(REFRESH_OUTDATED);
+          }),
+      );
+      const { result } = renderWatcher(tokenExpiringIn(5));
+      tick();
+      let pending: Promise<void> = Promise.resolve();
+      act(() => {
+        pending = result.current.onLogin();
+      });
+      tick(); // expiry passes while the refresh is on its way
+      expect(loggedOut()).toBe(true);
+      act(() => useTokenStore.getState().setToken(nextToken));
 
-    await act(async () => {
-      answer();
-      await pending;
-    });
-    expect(useTokenStore.getState().token).toBeUndefined();
-    expect(navigationRef.dispatch).toHaveBeenCalledTimes(1);
-  });
+      await act(async () => {
+        answer();
+        await pending;
+      });
+      expect(useTokenStore.getState().token).toBe(nextToken);
+      expect(navigationRef.dispatch).toHaveBeenCalledTimes(1);
+      expect(result.current.busy).toBe(false);
+    },
+  );
 
   it('"No, I’m done" ends the session at once', () => {
     const { result } = renderWatcher(tokenExpiringIn(100));

@@ -53,6 +53,27 @@ describe('getErrorMessage in English', () => {
     expect(plain(getErrorMessage(error))).toBe(expected);
   });
 
+  const GENERIC_TEXT =
+    'We cannot proceed with your request at the moment, please try again later. If this persists, please contact us via Customer Service Hotline at (852) 31007788. (Code: IDV999)';
+
+  it('shows the generic message for an answer the app cannot use', () => {
+    expect(plain(getErrorMessage('UNUSABLE_ANSWER'))).toBe(GENERIC_TEXT);
+  });
+
+  it.each([
+    ['a record', { code: 'X' }],
+    ['a number', 409],
+    ['a list', ['X']],
+    ['a text of 65 characters', 'X'.repeat(65)],
+    ['a 10 kB text', 'stack trace '.repeat(900)],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['a code with a tag', 'CODE<script>'],
+  ])('shows the generic message when the body error is %s', (_case, error) => {
+    const failure = transportFailure(409, { error });
+    expect(getError(failure)).toBe('Request failed with status code 409');
+    expect(plain(getErrorMessage(getError(failure)))).toBe(GENERIC_TEXT);
+  });
+
   it('reads the text form of a transport failure', () => {
     expect(plain(getErrorMessage(transportFailure()))).toBe(
       'Something went wrong with your internet connection, please try again',

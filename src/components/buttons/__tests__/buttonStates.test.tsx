@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
@@ -43,6 +43,29 @@ describe.each([
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('btn.spinner')).toBeNull();
+  });
+
+  it('refuses presses from the first one until the work it started has finished', async () => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Button testID="btn" text="Send" onPress={onPress} />);
+
+    fireEvent.press(screen.getByTestId('btn'));
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes every press of a handler that returns nothing', () => {
+    const onPress = jest.fn();
+    render(<Button testID="btn" text="Send" onPress={onPress} />);
+
+    fireEvent.press(screen.getByTestId('btn'));
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 

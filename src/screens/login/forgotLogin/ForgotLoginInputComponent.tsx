@@ -2,6 +2,7 @@ import { Formik } from 'formik';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import {
+  Colors,
   LoadingSpinnerComponent,
   MailIcon,
   OrvelText,
@@ -53,7 +54,7 @@ export const ForgotLoginInputComponent = ({
         validateOnBlur={false}
         onSubmit={(values) => onSendEmail(values.email)}
       >
-        {({ values, errors, handleChange, handleBlur, handleSubmit }) => (
+        {({ values, errors, handleChange, handleBlur, submitForm }) => (
           <>
             <PrimaryTextInput
               testID="forgotLogin.email"
@@ -71,7 +72,8 @@ export const ForgotLoginInputComponent = ({
             <PrimaryButton
               testID="forgotLogin.send"
               text={t('generic.buttons.send_email')}
-              onPress={() => handleSubmit()}
+              // The promise of the whole send holds the button: a double click sends once.
+              onPress={submitForm}
             />
           </>
         )}
@@ -81,7 +83,7 @@ export const ForgotLoginInputComponent = ({
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, flexGrow: 0 },
+  panel: { backgroundColor: Colors.neutral01, borderRadius: 8, flexGrow: 0 },
   content: { alignItems: 'center', paddingBottom: 8 },
   field: { alignSelf: 'stretch' },
 });

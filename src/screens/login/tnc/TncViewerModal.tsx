@@ -57,7 +57,7 @@ export const TncViewerModal = ({ tncType, acceptTerms, viewerUrl, popup }: TncVi
                       <DownloadIcon />
                     )
                   }
-                  onPress={() => void popup.onDownload()}
+                  onPress={popup.onDownload}
                 />
               </View>
             ) : null}

@@ -1,0 +1,24 @@
+// Metro's transform cache lives under the temp directory and is shared by every build on the
+// machine, yet the EXPO_PUBLIC_* values are inlined into the transformed files. Folding those
+// values into the cache version gives each combination of build settings its own cache entries,
+// so a build never carries another build's backend address or keys.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A digest of every EXPO_PUBLIC_* setting, by name and value. */
+const publicSettingsDigest = (env) =>
+  createHash('sha256')
+    .update(
+      JSON.stringify(
+        Object.keys(env)
+          .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+          .sort()
+          .map((name) => [name, env[name]]),
+      ),
+    )
+    .digest('hex');
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsDigest(process.env)}`;
+
+module.exports = config;

@@ -1,0 +1,11 @@
+export {
+  addPage,
+  createPdf,
+  drawImage,
+  drawText,
+  embedJpeg,
+  type PdfDocument,
+  type PdfImage,
+  type PdfPage,
+} from './pdfDocument';
+export { serializePdf } from './serializePdf';

@@ -1,0 +1,72 @@
+import { type JpegInfo, readJpegInfo } from './readJpegInfo';
+
+/**
+ * A PDF made of JPEG pictures and lines of text, nothing else: all the app's documents need.
+ * The model only records what is drawn; `serializePdf` writes it out in one pass.
+ */
+
+/** A JPEG embedded in a document: its bytes are kept as given and written once, as they are. */
+export interface PdfImage extends JpegInfo {
+  readonly bytes: Uint8Array;
+}
+
+export interface PdfTextStyle {
+  size: number;
+  /** Turn about the text's starting point, counter-clockwise; negative turns clockwise. */
+  rotationDegrees: number;
+  opacity: number;
+}
+
+export type PdfDrawing =
+  | { kind: 'image'; image: PdfImage; x: number; y: number }
+  | ({ kind: 'text'; text: string; x: number; y: number } & PdfTextStyle);
+
+/**
+ * A page in points, origin at its bottom-left corner. Its size may change after drawing: what is
+ * drawn keeps its coordinates.
+ */
+export interface PdfPage {
+  width: number;
+  height: number;
+  readonly drawings: PdfDrawing[];
+}
+
+export interface PdfDocument {
+  readonly pages: PdfPage[];
+  readonly images: PdfImage[];
+}
+
+export const createPdf = (): PdfDocument => ({ pages: [], images: [] });
+
+export const addPage = (document: PdfDocument, width: number, height: number): PdfPage => {
+  const page: PdfPage = { width, height, drawings: [] };
+  document.pages.push(page);
+  return page;
+};
+
+/** Throws for anything but a whole JPEG. */
+export const embedJpeg = (document: PdfDocument, bytes: Uint8Array): PdfImage => {
+  const image = { ...readJpegInfo(bytes), bytes };
+  document.images.push(image);
+  return image;
+};
+
+/** Draws the picture with its lower-left corner at (x, y), one point per pixel. */
+export const drawImage = (page: PdfPage, image: PdfImage, x: number, y: number): void => {
+  page.drawings.push({ kind: 'image', image, x, y });
+};
+
+// The standard Helvetica font, which every reader has, covers printable ASCII in its encoding.
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+
+/** Draws text in black Helvetica, starting at (x, y) on its baseline. */
+export const drawText = (
+  page: PdfPage,
+  text: string,
+  x: number,
+  y: number,
+  style: PdfTextStyle,
+): void => {
+  if (!PRINTABLE_ASCII.test(text)) throw new Error('Only printable ASCII text can be drawn');
+  page.drawings.push({ kind: 'text', text, x, y, ...style });
+};
