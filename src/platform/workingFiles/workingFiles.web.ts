@@ -1,0 +1,29 @@
+import { clearStoredFiles, deleteStoredFile } from '../fileStorage/fileStorage.web';
+import { toPlainPath } from '../fileStorage/fileUrl';
+import type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
+
+// Object URLs keep their bytes alive until revoked, so every one the app makes is remembered.
+const objectUrls = new Set<string>();
+
+const isObjectUrl = (uri: string) => uri.startsWith('blob:');
+
+export const trackWorkingFile: TrackWorkingFile = (uri) => {
+  if (isObjectUrl(uri)) objectUrls.add(uri);
+};
+
+export const deleteWorkingFile: DeleteWorkingFile = async (uri) => {
+  if (!uri) return;
+  const address = toPlainPath(uri);
+  if (isObjectUrl(address)) {
+    URL.revokeObjectURL(address);
+    objectUrls.delete(address);
+    return;
+  }
+  deleteStoredFile(address);
+};
+
+export const sweepWorkingFiles: SweepWorkingFiles = async () => {
+  for (const url of objectUrls) URL.revokeObjectURL(url);
+  objectUrls.clear();
+  clearStoredFiles();
+};
