@@ -74,3 +74,6 @@ export const deleteStoredFile = (uri: string): void => {
 export const clearStoredFiles = (): void => {
   files.clear();
 };
+
+/** The paths of the files stored now, for checking that none outlives its need. */
+export const listStoredFiles = (): string[] => [...files.keys()];

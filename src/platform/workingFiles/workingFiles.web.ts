@@ -1,4 +1,4 @@
-import { clearStoredFiles, deleteStoredFile } from '../fileStorage/fileStorage.web';
+import { clearStoredFiles, deleteStoredFile, listStoredFiles } from '../fileStorage/fileStorage.web';
 import { toPlainPath } from '../fileStorage/fileUrl';
 import type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
 
@@ -27,3 +27,9 @@ export const sweepWorkingFiles: SweepWorkingFiles = async () => {
   objectUrls.clear();
   clearStoredFiles();
 };
+
+// Names only, never contents: lets a browser test check that no working file outlives its need.
+(globalThis as { kestrinWorkingFiles?: () => unknown }).kestrinWorkingFiles = () => ({
+  stored: listStoredFiles(),
+  objectUrls: [...objectUrls],
+});

@@ -29,7 +29,7 @@ export const UploadIdentityDocumentsScreen = () => {
       <OrvelStandardPage
         error={state.error}
         content={
-          <View pointerEvents={state.loading ? 'none' : 'auto'}>
+          <View testID="uploadDocuments.content" pointerEvents={state.loading ? 'none' : 'auto'}>
             {isDocumentType(documentType) && (
               <>
                 <OrvelText
