@@ -39,7 +39,7 @@ export const compressImage: CompressImage = async (uri) => {
   const bitmap = await createImageBitmap(
     source,
     bounded
-      ? { resizeWidth: bounded.width, resizeHeight: bounded.height, resizeQuality: 'high' }
+      ? { resizeWidth: bounded.width, resizeHeight: bounded.height, resizeQuality: 'low' }
       : {},
   );
   try {
