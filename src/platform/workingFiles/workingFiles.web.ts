@@ -1,4 +1,8 @@
-import { clearStoredFiles, deleteStoredFile, listStoredFiles } from '../fileStorage/fileStorage.web';
+import {
+  clearStoredFiles,
+  deleteStoredFile,
+  listStoredFiles,
+} from '../fileStorage/fileStorage.web';
 import { toPlainPath } from '../fileStorage/fileUrl';
 import type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
 
