@@ -1,3 +1,5 @@
+import type { Route } from 'playwright-core';
+
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import {
   errorText,
@@ -58,6 +60,41 @@ describe('virus-scan answers in the browser', () => {
     const files = await workingFiles(page);
     expect(files.stored).toEqual([]);
     expect(files.objectUrls).toHaveLength(1);
+    await app.close();
+  });
+
+  it.each([
+    [
+      'no connection',
+      'Something went wrong with your internet connection, please try again',
+      (route: Route) => route.abort('internetdisconnected'),
+    ],
+    [
+      'an error status without a code',
+      'We cannot proceed with your request at the moment, please try again later. If this persists, please contact us via Customer Service Hotline at (852) 31007788. (Code: IDV999)',
+      (route: Route) =>
+        route.fulfill({ status: 502, contentType: 'text/plain', body: 'Bad gateway' }),
+    ],
+  ])('tells of %s and keeps the pictures for another try', async (_, message, answer) => {
+    const picture = await makePicture(env.browser, {
+      width: 500,
+      height: 400,
+      colour: [160, 40, 160],
+    });
+    const app = await env.openApp();
+    // A refused request is also reported by the browser itself.
+    app.allowConsoleError(/Failed to load resource/);
+    const { page } = app;
+    await openUploadScreen(page, 'docsPassportOthers');
+    await pickInto(page, 0, picture);
+    await page.route('**/uploadFile', answer);
+
+    await page.getByTestId('uploadDocuments.continue').click();
+    await page.getByTestId('page.error').waitFor();
+    expect(await errorText(page)).toBe(message);
+    expect(await filledSlots(page, 3)).toEqual([true, false, false]);
+    expect(await isDisabled(page.getByTestId('uploadDocuments.continue'))).toBe(false);
+    expect((await workingFiles(page)).stored).toEqual([]);
     await app.close();
   });
 
