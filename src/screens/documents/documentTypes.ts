@@ -1,4 +1,3 @@
-import type { PictureSource } from '../../media';
 import { ID_TYPE, type DocumentType } from '../../store';
 
 export type PageType = 'front_back' | 'list';
@@ -42,5 +41,3 @@ export const firstEmptySlot = (slots: readonly (string | undefined)[]): number =
 /** What the upload sends for a type: one tall JPEG for the HKID card, a PDF otherwise. */
 export const uploadMimeType = (documentType: DocumentType): string =>
   documentType === ID_TYPE.NON_PERMANENT_HKID ? 'image/jpeg' : 'application/pdf';
-
-export const PICTURE_SOURCES: readonly PictureSource[] = ['camera', 'library', 'files'];
