@@ -135,6 +135,12 @@ describe('non-permanent HKID upload in the browser', () => {
       .getByTestId('uploadDocuments.slot0.thumbnail')
       .evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
 
+    // The preview shows the picture over the whole screen and closes with its cross.
+    await topScreen(page).getByTestId('uploadDocuments.slot0.preview').click();
+    await page.getByTestId('documentPreview.image').waitFor();
+    await page.getByTestId('documentPreview.close').click();
+    await page.getByTestId('documentPreview.image').waitFor({ state: 'detached' });
+
     await topScreen(page).getByTestId('uploadDocuments.slot0.remove').click();
     // Keeping the file is the primary choice; "Confirm" removes.
     await page.getByTestId('removeDocument.cancel').click();

@@ -152,6 +152,25 @@ describe('document pickers in the browser', () => {
     await app.close();
   });
 
+  it('keeps every box and "Continue" reachable on a 320-point-wide phone', async () => {
+    const picture = await makePicture(env.browser, {
+      width: 400,
+      height: 300,
+      colour: [40, 40, 200],
+    });
+    const app = await env.openApp({ viewport: { width: 320, height: 568 } });
+    const { page } = app;
+    await openUploadScreen(page, PARTY);
+    // Each pick fills the first empty box, down to the last one below the fold.
+    for (let slot = 0; slot < SLOTS; slot += 1)
+      await pickInto(page, slot, picture, { press: slot });
+    const proceed = page.getByTestId('uploadDocuments.continue');
+    await proceed.scrollIntoViewIfNeeded();
+    const box = await proceed.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 320 && box.y + box.height <= 568).toBe(true);
+    await app.close();
+  });
+
   it('sends a login listing a permanent HKID after the first step to the offline screen', async () => {
     const app = await env.openApp();
     const { page } = app;
