@@ -34,8 +34,9 @@ export const compressImage: CompressImage = async (uri) => {
     URL.revokeObjectURL(sourceUrl);
   }
   const bounded = boundedSize(size);
-  // A 12-megapixel photo is decoded straight at the bounded size, so its full-size bitmap
-  // (some 48 MB) never exists; decoding through an image bitmap applies the orientation tag.
+  // Asked for at the bounded size, the bitmap of a 12-megapixel photo never exists at full size
+  // (some 48 MB) in the page; the orientation tag is applied before the resize. Bilinear
+  // scaling: Chromium's finer filters cost half again the decode itself.
   const bitmap = await createImageBitmap(
     source,
     bounded
