@@ -3,6 +3,8 @@
  * from this table, so a route added here shows up everywhere at once.
  */
 
+import { DOCUMENT_PARTIES } from './seeds/documentParties';
+
 export type IdType =
   'PERMANENT_HKID' | 'NON_PERMANENT_HKID' | 'PASSPORT' | 'EXIT_ENTRY_PERMIT' | 'OTHERS';
 
@@ -20,7 +22,7 @@ export interface SeedBranch {
 
 export type ZolozResult = 'SUCCESS' | 'NON_PERMANENT' | 'BYPASSED' | 'FAILURE';
 
-export type ScanStatus = 'PASSED' | 'FAILED' | 'PENDING';
+export type ScanStatus = 'PASSED' | 'FAILED' | 'PENDING' | 'SUBMITTED';
 
 /** The fields of the login answer that vary between parties; the token is added per login. */
 export interface SeedLoginAnswer {
@@ -370,6 +372,7 @@ export const SEED_PARTIES: readonly SeedParty[] = [
       englishRegisteredName: COMPANY,
     },
   },
+  ...DOCUMENT_PARTIES,
   {
     key: 'lockedOut',
     shows: 'Too many login attempts (refused at once)',
