@@ -1,4 +1,4 @@
-import type { SeedBranch, SeedParty } from '../seed';
+import type { SeedBranch, SeedParty } from '../seedTypes';
 
 /** Parties of the document route's own cases, numbered 40 to 59. */
 
