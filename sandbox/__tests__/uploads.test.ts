@@ -119,6 +119,7 @@ describe('document upload', () => {
   it.each([
     ['docsScanFailed', 'PASSPORT', 'FAILED'],
     ['docsScanPending', 'OTHERS', 'PENDING'],
+    ['docsScanSubmitted', 'PASSPORT', 'SUBMITTED'],
   ])('answers the seeded scan status of %s', async (key, name, status) => {
     const response = await upload(findSeedParty(key), {
       bytes: await makePdf(),

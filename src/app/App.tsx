@@ -9,6 +9,7 @@ import { HelpComponent, useAppFonts } from '../components';
 import { LanguageDropdownValues } from '../localization/locales';
 import { setLocale } from '../localization/translate';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
+import { sweepWorkingFiles } from '../platform/workingFiles';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
 import { buildConfiguration } from './config/settings';
 import { navigationRef } from './navigationRef';
@@ -23,6 +24,8 @@ export const App = () => {
 
   useEffect(() => {
     setLocale(LanguageDropdownValues[0].value);
+    // A run that ended abruptly may have left identity documents behind.
+    void sweepWorkingFiles();
   }, []);
 
   const compromised = deviceIntegrity.isCompromised();

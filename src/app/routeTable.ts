@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { DevConfigScreen } from '../screens/dev/DevConfigScreen';
+import { RequiredIdentityDocumentsScreen } from '../screens/documents/required/RequiredIdentityDocumentsScreen';
+import { UploadIdentityDocumentsSuccessScreen } from '../screens/documents/success/UploadIdentityDocumentsSuccessScreen';
+import { UploadIdentityDocumentsScreen } from '../screens/documents/upload/UploadIdentityDocumentsScreen';
 import { ApplicationModifiedScreen } from '../screens/login/stop/ApplicationModifiedScreen';
 import { NotApplicableIdvScreen } from '../screens/login/stop/NotApplicableIdvScreen';
 import { VerifyIdentityScreen } from '../screens/login/VerifyIdentityScreen';
@@ -25,11 +28,9 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   HKIDVerificationVelocityCheckScreen: makePlaceholderScreen('HKIDVerificationVelocityCheckScreen'),
   HKIDVerificationNonPermScreen: makePlaceholderScreen('HKIDVerificationNonPermScreen'),
   HKIDVerificationSuccessScreen: makePlaceholderScreen('HKIDVerificationSuccessScreen'),
-  RequiredIdentityDocumentsScreen: makePlaceholderScreen('RequiredIdentityDocumentsScreen'),
-  UploadIdentityDocumentsScreen: makePlaceholderScreen('UploadIdentityDocumentsScreen'),
-  UploadIdentityDocumentsSuccessScreen: makePlaceholderScreen(
-    'UploadIdentityDocumentsSuccessScreen',
-  ),
+  RequiredIdentityDocumentsScreen,
+  UploadIdentityDocumentsScreen,
+  UploadIdentityDocumentsSuccessScreen,
   PostDocumentVerificationScreen: makePlaceholderScreen('PostDocumentVerificationScreen'),
   CreateMIBAccountScreen: makePlaceholderScreen('CreateMIBAccountScreen'),
   CreateSecurityQuestionsScreen: makePlaceholderScreen('CreateSecurityQuestionsScreen'),

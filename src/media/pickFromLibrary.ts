@@ -1,5 +1,6 @@
 import { ErrorCode } from '../api/errors/ErrorCode';
 import { PickerErrorCode, launchLibrary } from '../platform/imagePicker';
+import { deleteWorkingFile } from '../platform/workingFiles';
 import { PICKER_OPTIONS } from './pickerOptions';
 import type { PictureReference } from './types';
 
@@ -14,6 +15,10 @@ export const pickFromLibrary = async (): Promise<PictureReference | undefined> =
     throw ErrorCode.PICK_FROM_LIBRARY_FAILED;
   }
   if (outcome.kind === 'empty') throw ErrorCode.LIBRARY_NO_PHOTO;
-  if (!ACCEPTED_TYPES.includes(outcome.mime)) throw ErrorCode.LIBRARY_UNSUPPORTED_FORMAT;
+  if (!ACCEPTED_TYPES.includes(outcome.mime)) {
+    // A refused picture is not kept, not even as the picker's copy.
+    await deleteWorkingFile(outcome.path);
+    throw ErrorCode.LIBRARY_UNSUPPORTED_FORMAT;
+  }
   return outcome.path;
 };

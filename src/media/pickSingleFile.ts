@@ -1,3 +1,4 @@
+import { deleteWorkingFile } from '../platform/workingFiles';
 import { compressFile } from './compressFile';
 import { openCamera } from './openCamera';
 import { pickFromFiles } from './pickFromFiles';
@@ -10,11 +11,21 @@ const PICKERS: Record<PictureSource, () => Promise<PictureReference | undefined>
   files: pickFromFiles,
 };
 
-/** One compressed picture from the source; absent when nothing was chosen. */
+/**
+ * One compressed picture from the source; absent when nothing was chosen. The picker's own copy
+ * is deleted as soon as the compressor has made its copy, or has failed to.
+ */
 export const pickSingleFile = async (
   source: PictureSource,
 ): Promise<PictureReference | undefined> => {
   const pick = Object.prototype.hasOwnProperty.call(PICKERS, source) ? PICKERS[source] : undefined;
   const picked = await pick?.();
-  return picked ? compressFile(picked) : undefined;
+  if (!picked) return undefined;
+  let compressed: PictureReference | undefined;
+  try {
+    compressed = await compressFile(picked);
+    return compressed;
+  } finally {
+    if (compressed !== picked) await deleteWorkingFile(picked);
+  }
 };

@@ -389,6 +389,14 @@ describe('uploadSupportingDocument', () => {
     expect(normaliseFileUri(address)).toBe(expected);
   });
 
+  it.each([
+    ['a browser object URL', 'blob:http://127.0.0.1:8081/5d7c0b0e-1c1a-4f7e-9a55-0d2f3c1e9b11'],
+    ['a prefixed object URL', 'file://blob:http://127.0.0.1:8081/5d7c0b0e'],
+    ['an Android provider address', 'content://com.example.provider/document/12'],
+  ])('keeps %s unprefixed, since it names no local file', (_case, address) => {
+    expect(normaliseFileUri(address)).toBe(address.replace('file://', ''));
+  });
+
   it('sends the file as the one multipart part "file" with its name and type', async () => {
     server.on('POST', '/rao/idv/A/B/uploadFile', { raw: 'PASSED' });
     const path = await writeDocumentFile('PASSPORT.pdf', PDF_BYTES.toString('base64'), 'base64');

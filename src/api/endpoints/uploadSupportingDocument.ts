@@ -5,9 +5,18 @@ import { partyPath } from './zoloz';
 
 export const UPLOAD_TIMEOUT_MS = 65000;
 
-/** Exactly one "file://" in front of the address, whatever the picker or writer returned. */
-export const normaliseFileUri = (address: string): string =>
-  `file://${address.split('file://').join('')}`;
+// A scheme such as "blob:" (a browser's object URL) or "content:" (an Android provider).
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Exactly one "file://" in front of a local file's address, whatever the picker or writer
+ * returned. An address of another scheme names no local file and is kept as it is: "file://"
+ * in front of a browser's "blob:" address would make it unreadable.
+ */
+export const normaliseFileUri = (address: string): string => {
+  const bare = address.split('file://').join('');
+  return OTHER_SCHEME.test(bare) ? bare : `file://${bare}`;
+};
 
 /** Uploads one converted document; only a "PASSED" scan counts as success. */
 export const uploadSupportingDocument = async (

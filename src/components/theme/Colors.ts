@@ -21,6 +21,9 @@ export const Colors = {
   systemRed04: '#EC716A',
   systemRed01: '#FDECEB',
   systemGreen06: '#52C41A',
+  // The success green is too light for text on white; headings in that green use this shade.
+  systemGreen08: '#237804',
+  systemGreen03: '#B7EB8F',
   systemGreen02: '#D9F7BE',
   systemGreen01: '#F6FFED',
   systemOrange1: '#FFF7E6',
@@ -33,6 +36,10 @@ export const Colors = {
   lightBlue01: '#E6F4FF',
   lightBlue03: '#A3CDED',
   lightBlue06: '#2E72A4',
+
+  pink03: '#FFADD2',
+  cyan06: '#13A8A8',
+  purple05: '#9254DE',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,3 +1,4 @@
+import { createWorkingObjectUrl } from '../workingFiles';
 import { chooseBrowserFile } from '../imagePicker/chooseBrowserFile';
 import { mimeFromPath } from '../imagePicker/mimeFromPath';
 import { toMimeTypes } from './toMimeTypes';
@@ -12,7 +13,7 @@ export const pickDocument: PickDocument = async (types) => {
     kind: 'picked',
     files: [
       {
-        uri: URL.createObjectURL(file),
+        uri: createWorkingObjectUrl(file),
         name: file.name,
         mime: file.type || mimeFromPath(file.name),
       },

@@ -64,3 +64,16 @@ export const readFileBytes: ReadFileBytes = async (uri) => {
   if (!response.ok) throw new Error(`Cannot read ${uri}: ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 };
+
+/** Forgets one stored file; a path nobody wrote is no failure. */
+export const deleteStoredFile = (uri: string): void => {
+  files.delete(toPlainPath(uri));
+};
+
+/** Forgets every stored file: the session's working files end with it. */
+export const clearStoredFiles = (): void => {
+  files.clear();
+};
+
+/** The paths of the files stored now, for checking that none outlives its need. */
+export const listStoredFiles = (): string[] => [...files.keys()];

@@ -1,4 +1,5 @@
-import { JPEG_QUALITY, boundedSize } from './compressionSettings';
+import { createWorkingObjectUrl } from '../workingFiles';
+import { JPEG_QUALITY, boundedSize, type Size } from './compressionSettings';
 import type { CompressImage } from './types';
 
 const toJpegBlob = (canvas: HTMLCanvasElement) =>
@@ -11,12 +12,39 @@ const toJpegBlob = (canvas: HTMLCanvasElement) =>
     ),
   );
 
+/**
+ * The picture's displayed size, as the browser reads it from the file's header and orientation
+ * tag; an image element does not decode its pixels until it is drawn.
+ */
+const naturalSize = (url: string) =>
+  new Promise<Size>((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => reject(new Error('The picture cannot be read'));
+    image.src = url;
+  });
+
 export const compressImage: CompressImage = async (uri) => {
   const source = await (await fetch(uri)).blob();
-  // Decoding through an image bitmap applies the photo's orientation tag.
-  const bitmap = await createImageBitmap(source);
+  const sourceUrl = URL.createObjectURL(source);
+  let size: Size;
   try {
-    const { width, height } = boundedSize(bitmap) ?? bitmap;
+    size = await naturalSize(sourceUrl);
+  } finally {
+    URL.revokeObjectURL(sourceUrl);
+  }
+  const bounded = boundedSize(size);
+  // Asked for at the bounded size, the bitmap of a 12-megapixel photo never exists at full size
+  // (some 48 MB) in the page; the orientation tag is applied before the resize. Bilinear
+  // scaling: Chromium's finer filters cost half again the decode itself.
+  const bitmap = await createImageBitmap(
+    source,
+    bounded
+      ? { resizeWidth: bounded.width, resizeHeight: bounded.height, resizeQuality: 'low' }
+      : {},
+  );
+  try {
+    const { width, height } = bitmap;
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
@@ -26,7 +54,11 @@ export const compressImage: CompressImage = async (uri) => {
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, 0, 0, width, height);
-    return URL.createObjectURL(await toJpegBlob(canvas));
+    const blob = await toJpegBlob(canvas);
+    // The canvas's pixels are let go at once rather than when the collector comes by.
+    canvas.width = 0;
+    canvas.height = 0;
+    return createWorkingObjectUrl(blob);
   } finally {
     bitmap.close();
   }

@@ -1,3 +1,4 @@
+import { createWorkingObjectUrl } from '../workingFiles';
 import { type BrowserFileRequest, chooseBrowserFile } from './chooseBrowserFile';
 import { mimeFromPath } from './mimeFromPath';
 import { type LaunchPicker, type PickerOutcome, PickerErrorCode } from './types';
@@ -10,7 +11,7 @@ const pick = async (request: BrowserFileRequest): Promise<PickerOutcome> => {
   const { file } = choice;
   return {
     kind: 'picked',
-    path: URL.createObjectURL(file),
+    path: createWorkingObjectUrl(file),
     mime: file.type || mimeFromPath(file.name),
   };
 };

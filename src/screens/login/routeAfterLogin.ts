@@ -12,6 +12,8 @@ export type LoginDestination = Extract<
   | 'NotApplicableIdvScreen'
 >;
 
+const isUploadableType = (entry: unknown) => isIdType(entry) && entry !== ID_TYPE.PERMANENT_HKID;
+
 /**
  * The screen a successful login leads to. The answer comes from the server, so every field is
  * read defensively: anything the app cannot make sense of ends on the offline screen.
@@ -23,7 +25,9 @@ export const routeAfterLogin = (answer: unknown): LoginDestination => {
   const types = Array.isArray(record.documentTypes) ? (record.documentTypes as unknown[]) : [];
   // Only the first entry chooses the HKID route; a permanent card listed later does not.
   if (types[0] === ID_TYPE.PERMANENT_HKID) return 'HKIDRequiredStepsScreen';
-  if (types.length > 0 && types.every(isIdType)) return 'RequiredIdentityDocumentsScreen';
+  // The document route cannot scan a card, and skipping a later "PERMANENT_HKID" would submit
+  // the verification without it, so such a list is one the app cannot carry out.
+  if (types.length > 0 && types.every(isUploadableType)) return 'RequiredIdentityDocumentsScreen';
   return 'NotApplicableIdvScreen';
 };
 

@@ -24,9 +24,9 @@ describe('routeAfterLogin', () => {
       'RequiredIdentityDocumentsScreen',
     ],
     [
-      'a permanent HKID listed second',
-      { documentTypes: ['PASSPORT', 'PERMANENT_HKID'] },
-      'RequiredIdentityDocumentsScreen',
+      'a permanent HKID listed after the first entry, which the document route cannot scan',
+      { documentTypes: ['PASSPORT', 'OTHERS', 'PERMANENT_HKID'] },
+      'NotApplicableIdvScreen',
     ],
     ['an empty list', { documentTypes: [] }, 'NotApplicableIdvScreen'],
     [

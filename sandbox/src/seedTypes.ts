@@ -1,0 +1,57 @@
+/** The shapes of the sandbox's seeded parties, shared by the table and its per-route files. */
+
+export type IdType =
+  'PERMANENT_HKID' | 'NON_PERMANENT_HKID' | 'PASSPORT' | 'EXIT_ENTRY_PERMIT' | 'OTHERS';
+
+export const UPLOADABLE_ID_TYPES: readonly IdType[] = [
+  'NON_PERMANENT_HKID',
+  'PASSPORT',
+  'EXIT_ENTRY_PERMIT',
+  'OTHERS',
+];
+
+export interface SeedBranch {
+  groupName: { en: string; tc: string; sc: string };
+  groupCode: string;
+}
+
+export type ZolozResult = 'SUCCESS' | 'NON_PERMANENT' | 'BYPASSED' | 'FAILURE';
+
+export type ScanStatus = 'PASSED' | 'FAILED' | 'PENDING' | 'SUBMITTED';
+
+/** The fields of the login answer that vary between parties; the token is added per login. */
+export interface SeedLoginAnswer {
+  documentTypes: string[];
+  alreadyCompleted: boolean;
+  bypassedIdv: boolean;
+  /** Left out of the answer when undefined, so "absent" can be seeded as well as null. */
+  needsMibAccountSetup?: boolean | null;
+  isMibBankingType?: boolean;
+  error?: string;
+  branch?: SeedBranch;
+  surname: string;
+  firstName: string;
+  englishRegisteredName: string;
+}
+
+export interface SeedParty {
+  /** Short stable name that tests use to pick a party. */
+  key: string;
+  /** What a tester sees after logging in with this pair. */
+  shows: string;
+  applicationReferenceNo: string;
+  individualReferenceNo: string;
+  /** Contact address that the reminder endpoint knows. */
+  email: string;
+  login: SeedLoginAnswer;
+  /** The verdict of the Zoloz result check; parties without one pass. */
+  zolozCheckResult?: { result: ZolozResult; error?: string };
+  /** Server code with which the Zoloz initialisation is refused. */
+  zolozInitErrorCode?: string;
+  /** Scan status of every upload by this party, unless the file itself carries a virus. */
+  scanStatus?: ScanStatus;
+  /** Every call after login fails: the application is being edited on the portal. */
+  applicationIsModifying?: boolean;
+  /** Logins for this Application Reference No. are refused from the first attempt. */
+  lockedOut?: boolean;
+}

@@ -1,0 +1,11 @@
+import { trackWorkingFile } from './workingFiles';
+
+/**
+ * An object URL for bytes the browser holds, remembered so that the session's end revokes it
+ * even if nothing else does. Browser adapters only.
+ */
+export const createWorkingObjectUrl = (blob: Blob): string => {
+  const url = URL.createObjectURL(blob);
+  trackWorkingFile(url);
+  return url;
+};

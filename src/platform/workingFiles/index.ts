@@ -1,0 +1,3 @@
+export { deleteWorkingFile, sweepWorkingFiles, trackWorkingFile } from './workingFiles';
+export type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
+export { createWorkingObjectUrl } from './createWorkingObjectUrl';

@@ -1,0 +1,39 @@
+import {
+  clearStoredFiles,
+  deleteStoredFile,
+  listStoredFiles,
+} from '../fileStorage/fileStorage.web';
+import { toPlainPath } from '../fileStorage/fileUrl';
+import type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
+
+// Object URLs keep their bytes alive until revoked, so every one the app makes is remembered.
+const objectUrls = new Set<string>();
+
+const isObjectUrl = (uri: string) => uri.startsWith('blob:');
+
+export const trackWorkingFile: TrackWorkingFile = (uri) => {
+  if (isObjectUrl(uri)) objectUrls.add(uri);
+};
+
+export const deleteWorkingFile: DeleteWorkingFile = async (uri) => {
+  if (!uri) return;
+  const address = toPlainPath(uri);
+  if (isObjectUrl(address)) {
+    URL.revokeObjectURL(address);
+    objectUrls.delete(address);
+    return;
+  }
+  deleteStoredFile(address);
+};
+
+export const sweepWorkingFiles: SweepWorkingFiles = async () => {
+  for (const url of objectUrls) URL.revokeObjectURL(url);
+  objectUrls.clear();
+  clearStoredFiles();
+};
+
+// Names only, never contents: lets a browser test check that no working file outlives its need.
+(globalThis as { kestrinWorkingFiles?: () => unknown }).kestrinWorkingFiles = () => ({
+  stored: listStoredFiles(),
+  objectUrls: [...objectUrls],
+});

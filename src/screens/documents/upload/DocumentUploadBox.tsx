@@ -1,0 +1,115 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, OrvelText } from '../../../components';
+import { TrashIcon } from '../../../components/icons/TrashIcon';
+import { UploadSpaceArrowUpIcon } from '../../../components/icons/UploadSpaceArrowUpIcon';
+import { useTranslator } from '../../../localization';
+
+export interface DocumentUploadBoxProps {
+  reference: string | undefined;
+  /** Owner segment of the box's test IDs, such as "uploadDocuments.slot0". */
+  testID: string;
+  /** What the box holds, for screen readers: "Front of ID", "Files 2". */
+  label: string;
+  onUpload: () => void;
+  onPreview: (reference: string) => void;
+  onRemove: () => void;
+}
+
+const BOX_HEIGHT = 118;
+const REMOVE_SIZE = 40;
+const REMOVE_INSET = 16;
+
+/** An empty slot to tap, or its picture with a button that removes it. */
+export const DocumentUploadBox = ({
+  reference,
+  testID,
+  label,
+  onUpload,
+  onPreview,
+  onRemove,
+}: DocumentUploadBoxProps) => {
+  const { t } = useTranslator();
+  const uploadText = t('non_hkid.upload_identity_documents_screen.common.upload');
+  if (!reference) {
+    return (
+      <Pressable
+        testID={`${testID}.upload`}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${uploadText}`}
+        onPress={onUpload}
+        style={[styles.box, styles.empty]}
+      >
+        <View style={styles.iconTile}>
+          <UploadSpaceArrowUpIcon />
+        </View>
+        <OrvelText variant="body2regular" align="center" style={styles.uploadText}>
+          {uploadText}
+        </OrvelText>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID={`${testID}.preview`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={label}
+        onPress={() => onPreview(reference)}
+        style={styles.fill}
+      >
+        <Image
+          testID={`${testID}.thumbnail`}
+          source={{ uri: reference }}
+          resizeMode="cover"
+          style={styles.thumbnail}
+        />
+      </Pressable>
+      <Pressable
+        testID={`${testID}.remove`}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${t('non_hkid.upload_identity_documents_screen.common.remove')}`}
+        onPress={onRemove}
+        style={styles.remove}
+      >
+        <TrashIcon />
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: { height: BOX_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  empty: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.primary06,
+    backgroundColor: Colors.primary01,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 8,
+  },
+  iconTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: Colors.neutral01,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadText: { color: Colors.primary07 },
+  fill: { flex: 1 },
+  thumbnail: { width: '100%', height: BOX_HEIGHT },
+  remove: {
+    position: 'absolute',
+    top: REMOVE_INSET,
+    right: REMOVE_INSET,
+    width: REMOVE_SIZE,
+    height: REMOVE_SIZE,
+    borderRadius: REMOVE_SIZE / 2,
+    backgroundColor: Colors.neutral01,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,86 @@
+import { View } from 'react-native';
+
+import {
+  LoadingModal,
+  NotesBox,
+  OrvelStandardPage,
+  OrvelText,
+  Spacer,
+  Spacing,
+} from '../../../components';
+import { useTranslator } from '../../../localization';
+import { isDocumentType } from '../documentTypes';
+import { DocumentPreviewModal } from './DocumentPreviewModal';
+import { DocumentUploadAreaFrontBackView } from './DocumentUploadAreaFrontBackView';
+import { DocumentUploadAreaListView } from './DocumentUploadAreaListView';
+import { DocumentUploadMenu } from './DocumentUploadMenu';
+import { RemoveDocumentConfirmationModal } from './RemoveDocumentConfirmationModal';
+import { useUploadIdentityDocumentsScreen } from './useUploadIdentityDocumentsScreen';
+
+/** One document step: fill its slots from camera, photos or files, then upload them. */
+export const UploadIdentityDocumentsScreen = () => {
+  const { t } = useTranslator();
+  const screen = useUploadIdentityDocumentsScreen();
+  const { documentType, pageType, slots, state } = screen;
+  const UploadArea =
+    pageType === 'front_back' ? DocumentUploadAreaFrontBackView : DocumentUploadAreaListView;
+  return (
+    <>
+      <OrvelStandardPage
+        error={state.error}
+        content={
+          <View testID="uploadDocuments.content" pointerEvents={state.loading ? 'none' : 'auto'}>
+            {isDocumentType(documentType) && (
+              <>
+                <OrvelText
+                  testID="uploadDocuments.heading"
+                  variant="heading4"
+                  accessibilityRole="header"
+                >
+                  {t(`non_hkid.upload_identity_documents_screen.${documentType}.heading`)}
+                </OrvelText>
+                <Spacer height={Spacing.xs} />
+                <NotesBox
+                  notes={t(
+                    `non_hkid.upload_identity_documents_screen.${documentType}.note_content`,
+                  )}
+                />
+                <Spacer height={Spacing.md} />
+              </>
+            )}
+            <UploadArea
+              slots={slots}
+              onUpload={screen.onUpload}
+              onPreview={screen.onPreview}
+              onRemove={screen.onRemove}
+            />
+          </View>
+        }
+        actions={[
+          {
+            testID: 'uploadDocuments.continue',
+            text: t('generic.buttons.continue'),
+            onPress: screen.onPressContinue,
+            loading: state.loading,
+            disabled: screen.isContinueDisabled,
+          },
+        ]}
+      />
+      <DocumentPreviewModal reference={state.preview} onClose={screen.closePreview} />
+      <DocumentUploadMenu
+        visible={state.menuVisible}
+        onPick={screen.pickFile}
+        onCancel={screen.closeMenu}
+      />
+      <RemoveDocumentConfirmationModal
+        visible={state.slotToRemove !== undefined}
+        onRemove={screen.removeFile}
+        onClose={screen.closeRemove}
+      />
+      <LoadingModal
+        loading={state.loading}
+        text={t('non_hkid.upload_identity_documents_screen.common.loading')}
+      />
+    </>
+  );
+};

@@ -1,0 +1,68 @@
+import {
+  initialUploadScreenState,
+  reduceUploadScreen,
+  type UploadScreenEvent,
+  type UploadScreenState,
+} from '../uploadScreenReducer';
+
+const play = (events: UploadScreenEvent[], from: UploadScreenState = initialUploadScreenState) =>
+  events.reduce(reduceUploadScreen, from);
+
+describe('upload screen reducer', () => {
+  it('opens the sheet for the pressed slot and closes it again', () => {
+    const open = play([{ type: 'uploadPressed', slot: 1 }]);
+    expect(open).toMatchObject({ menuVisible: true, targetSlot: 1 });
+    expect(play([{ type: 'menuClosed' }], open)).toMatchObject({
+      menuVisible: false,
+      targetSlot: 1,
+    });
+  });
+
+  it('clears an earlier error when a pick starts, and shows the pick failure', () => {
+    const failed = play([{ type: 'uploadStarted' }, { type: 'uploadFailed', error: 'N003' }]);
+    expect(failed).toMatchObject({ loading: false, error: 'N003' });
+    expect(play([{ type: 'pickStarted' }], failed).error).toBeUndefined();
+    expect(
+      play([{ type: 'pickStarted' }, { type: 'pickFailed', error: 'U205' }], failed).error,
+    ).toBe('U205');
+  });
+
+  it('clears the error when an upload starts and keeps it off after success', () => {
+    const withError = play([{ type: 'pickFailed', error: 'U401' }]);
+    const uploading = play([{ type: 'uploadStarted' }], withError);
+    expect(uploading).toMatchObject({ loading: true, error: undefined });
+    expect(play([{ type: 'uploadSucceeded' }], uploading)).toMatchObject({
+      loading: false,
+      error: undefined,
+    });
+    expect(play([{ type: 'uploadAbandoned' }], uploading)).toMatchObject({
+      loading: false,
+      error: undefined,
+    });
+  });
+
+  it('ignores new picks and removals while an upload runs', () => {
+    const uploading = play([{ type: 'uploadStarted' }]);
+    expect(
+      play(
+        [
+          { type: 'uploadPressed', slot: 0 },
+          { type: 'removeAsked', slot: 0 },
+        ],
+        uploading,
+      ),
+    ).toEqual(uploading);
+  });
+
+  it('asks before a removal and forgets the slot once answered', () => {
+    const asking = play([{ type: 'removeAsked', slot: 2 }]);
+    expect(asking.slotToRemove).toBe(2);
+    expect(play([{ type: 'removeClosed' }], asking).slotToRemove).toBeUndefined();
+  });
+
+  it('opens and closes the preview of one picture', () => {
+    const open = play([{ type: 'previewOpened', reference: 'file:///a.jpg' }]);
+    expect(open.preview).toBe('file:///a.jpg');
+    expect(play([{ type: 'previewClosed' }], open).preview).toBeUndefined();
+  });
+});

@@ -1,0 +1,182 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { pickSingleFile } from '../../../../media';
+import { deleteWorkingFile } from '../../../../platform/workingFiles';
+import {
+  resetStores,
+  useClientIdentityStore,
+  useIdentityDocumentsStore,
+  useModalManagementStore,
+} from '../../../../store';
+import { uploadDocument } from '../uploadDocument';
+import { useUploadIdentityDocumentsScreen } from '../useUploadIdentityDocumentsScreen';
+
+type Listener = () => void;
+const mockNavigation = {
+  listeners: [] as Listener[],
+  addListener: jest.fn((_event: string, listener: Listener) => {
+    mockNavigation.listeners.push(listener);
+    return () => undefined;
+  }),
+  push: jest.fn(),
+  navigate: jest.fn(),
+};
+
+jest.mock('../../../../app/useOrvelNavigation', () => ({
+  useOrvelNavigation: () => mockNavigation,
+}));
+jest.mock('../../../../media', () => ({ pickSingleFile: jest.fn() }));
+jest.mock('../uploadDocument', () => ({ uploadDocument: jest.fn() }));
+jest.mock('../../../../platform/workingFiles', () => ({
+  deleteWorkingFile: jest.fn(async () => undefined),
+  sweepWorkingFiles: jest.fn(async () => undefined),
+}));
+
+const startRoute = (steps: string[], currentStep = 0) => {
+  resetStores();
+  useClientIdentityStore
+    .getState()
+    .setIdvLoginDto({ applicationReferenceNo: 'RAO1', individualReferenceNo: '1001' });
+  useIdentityDocumentsStore.getState().setSteps(steps);
+  useIdentityDocumentsStore.getState().setCurrentStep(currentStep);
+};
+
+const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+};
+
+const flag = () => useModalManagementStore.getState().isModalOpen;
+const passport = () => useIdentityDocumentsStore.getState().documents.PASSPORT;
+
+beforeEach(() => {
+  mockNavigation.listeners = [];
+});
+
+describe('upload screen hand-overs', () => {
+  it('holds the modal flag from the pick until the compressed picture is in its slot', async () => {
+    startRoute(['PASSPORT']);
+    const pick = deferred<string | undefined>();
+    jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+
+    act(() => result.current.onUpload());
+    act(() => result.current.pickFile('library'));
+    expect(flag()).toBe(true);
+    await waitFor(() => expect(pickSingleFile).toHaveBeenCalledWith('library'));
+    expect(flag()).toBe(true);
+
+    await act(async () => pick.resolve('blob:picture-1'));
+    await waitFor(() => expect(flag()).toBe(false));
+    expect(passport()).toEqual(['blob:picture-1', undefined, undefined]);
+  });
+
+  it.each([
+    ['a cancelled pick changes nothing', undefined, undefined],
+    ['a failed pick shows its code', 'U401', 'U401'],
+  ])('%s and lowers the flag', async (_, failure, error) => {
+    startRoute(['PASSPORT']);
+    jest
+      .mocked(pickSingleFile)
+      .mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve(undefined)));
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+
+    act(() => result.current.pickFile('camera'));
+    await waitFor(() => expect(flag()).toBe(false));
+    expect(result.current.state.error).toBe(error);
+    expect(passport()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('deletes a picture that arrives after the session ended, and leaves the next one alone', async () => {
+    startRoute(['PASSPORT']);
+    const pick = deferred<string | undefined>();
+    jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => result.current.pickFile('files'));
+    await waitFor(() => expect(pickSingleFile).toHaveBeenCalled());
+
+    act(() => startRoute(['PASSPORT']));
+    await act(async () => pick.resolve('blob:late'));
+    await waitFor(() => expect(deleteWorkingFile).toHaveBeenCalledWith('blob:late'));
+    expect(passport()).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('upload screen steps', () => {
+  it('pushes the next step, and hands back to the step below when left backwards', async () => {
+    startRoute(['PASSPORT', 'OTHERS'], 1);
+    useIdentityDocumentsStore.getState().setDocument('OTHERS', 'blob:other', 0);
+    jest.mocked(uploadDocument).mockResolvedValue(undefined);
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    expect(result.current.documentType).toBe('OTHERS');
+
+    await act(() => result.current.onPressContinue());
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('UploadIdentityDocumentsSuccessScreen');
+    expect(uploadDocument).toHaveBeenCalledWith({
+      documentType: 'OTHERS',
+      references: ['blob:other'],
+      applicationReferenceNo: 'RAO1',
+      individualReferenceNo: '1001',
+    });
+
+    act(() => mockNavigation.listeners.forEach((listener) => listener()));
+    expect(useIdentityDocumentsStore.getState().currentStep).toBe(0);
+  });
+
+  it('leaves the step count alone when the session ended before the screen went', () => {
+    startRoute(['PASSPORT', 'OTHERS'], 1);
+    renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => {
+      resetStores();
+      useIdentityDocumentsStore.getState().setSteps(['OTHERS', 'PASSPORT']);
+    });
+
+    act(() => mockNavigation.listeners.forEach((listener) => listener()));
+    expect(useIdentityDocumentsStore.getState().currentStep).toBe(0);
+  });
+
+  it('moves on from the first step with a push and raises the step', async () => {
+    startRoute(['PASSPORT', 'OTHERS']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:page', 0);
+    jest.mocked(uploadDocument).mockResolvedValue(undefined);
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+
+    await act(() => result.current.onPressContinue());
+    expect(mockNavigation.push).toHaveBeenCalledWith('UploadIdentityDocumentsScreen');
+    expect(useIdentityDocumentsStore.getState().currentStep).toBe(1);
+    expect(result.current.state.loading).toBe(false);
+  });
+
+  it.each([
+    ['N002', 'N002', [undefined, undefined, undefined]],
+    ['N003', 'N003', ['blob:page', undefined, undefined]],
+  ])('after a %s answer shows %s and keeps %j', async (failure, error, slots) => {
+    startRoute(['PASSPORT']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:page', 0);
+    jest.mocked(uploadDocument).mockRejectedValue(failure);
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+
+    await act(() => result.current.onPressContinue());
+    expect(result.current.state).toMatchObject({ loading: false, error });
+    expect(passport()).toEqual(slots);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('goes to the application-modified screen without an error', async () => {
+    startRoute(['PASSPORT']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:page', 0);
+    jest.mocked(uploadDocument).mockRejectedValue({
+      response: { status: 409, data: { error: 'APPLICATION_IS_MODIFYING' } },
+    });
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+
+    await act(() => result.current.onPressContinue());
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ApplicationModifiedScreen');
+    expect(result.current.state).toMatchObject({ loading: false, error: undefined });
+  });
+});

@@ -1,0 +1,70 @@
+/** The upload screen's own state; the slots themselves live in the documents store. */
+export interface UploadScreenState {
+  /** The slot the next picked picture fills. */
+  targetSlot: number;
+  /** The picture shown in the preview. */
+  preview: string | undefined;
+  /** The slot whose removal awaits confirmation. */
+  slotToRemove: number | undefined;
+  menuVisible: boolean;
+  loading: boolean;
+  error: unknown;
+}
+
+export type UploadScreenEvent =
+  | { type: 'uploadPressed'; slot: number }
+  | { type: 'menuClosed' }
+  | { type: 'pickStarted' }
+  | { type: 'pickFailed'; error: unknown }
+  | { type: 'previewOpened'; reference: string }
+  | { type: 'previewClosed' }
+  | { type: 'removeAsked'; slot: number }
+  | { type: 'removeClosed' }
+  | { type: 'uploadStarted' }
+  | { type: 'uploadSucceeded' }
+  | { type: 'uploadFailed'; error: unknown }
+  /** The application is being edited: the screen is left without a message. */
+  | { type: 'uploadAbandoned' };
+
+export const initialUploadScreenState: UploadScreenState = {
+  targetSlot: 0,
+  preview: undefined,
+  slotToRemove: undefined,
+  menuVisible: false,
+  loading: false,
+  error: undefined,
+};
+
+export const reduceUploadScreen = (
+  state: UploadScreenState,
+  event: UploadScreenEvent,
+): UploadScreenState => {
+  switch (event.type) {
+    case 'uploadPressed':
+      // Nothing new starts while an upload runs: the loading modal covers the screen.
+      return state.loading ? state : { ...state, menuVisible: true, targetSlot: event.slot };
+    case 'menuClosed':
+      return { ...state, menuVisible: false };
+    case 'pickStarted':
+      return { ...state, error: undefined };
+    case 'pickFailed':
+      return { ...state, error: event.error };
+    case 'previewOpened':
+      return { ...state, preview: event.reference };
+    case 'previewClosed':
+      return { ...state, preview: undefined };
+    case 'removeAsked':
+      return state.loading ? state : { ...state, slotToRemove: event.slot };
+    case 'removeClosed':
+      return { ...state, slotToRemove: undefined };
+    case 'uploadStarted':
+      return { ...state, error: undefined, loading: true };
+    case 'uploadSucceeded':
+    case 'uploadAbandoned':
+      return { ...state, loading: false };
+    case 'uploadFailed':
+      return { ...state, loading: false, error: event.error };
+    default:
+      return state;
+  }
+};
