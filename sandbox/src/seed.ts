@@ -3,6 +3,8 @@
  * from this table, so a route added here shows up everywhere at once.
  */
 
+import { COMPLETION_PARTIES } from './seeds/completionParties';
+
 export type IdType =
   'PERMANENT_HKID' | 'NON_PERMANENT_HKID' | 'PASSPORT' | 'EXIT_ENTRY_PERMIT' | 'OTHERS';
 
@@ -29,7 +31,8 @@ export interface SeedLoginAnswer {
   bypassedIdv: boolean;
   /** Left out of the answer when undefined, so "absent" can be seeded as well as null. */
   needsMibAccountSetup?: boolean | null;
-  isMibBankingType?: boolean;
+  /** Left out of the answer when undefined, like `needsMibAccountSetup`. */
+  isMibBankingType?: boolean | null;
   error?: string;
   branch?: SeedBranch;
   surname: string;
@@ -57,6 +60,8 @@ export interface SeedParty {
   applicationIsModifying?: boolean;
   /** Logins for this Application Reference No. are refused from the first attempt. */
   lockedOut?: boolean;
+  /** HTTP status, without a server error code, with which every submission is refused. */
+  submitFailureStatus?: number;
 }
 
 export const BRANCHES = {
@@ -370,6 +375,7 @@ export const SEED_PARTIES: readonly SeedParty[] = [
       englishRegisteredName: COMPANY,
     },
   },
+  ...COMPLETION_PARTIES,
   {
     key: 'lockedOut',
     shows: 'Too many login attempts (refused at once)',
