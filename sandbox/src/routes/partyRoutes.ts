@@ -2,11 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import {
-  decodeSubmission,
-  type DecodedSubmission,
-  type SubmissionKind,
-} from '../decodeSubmission';
+import { decodeSubmission, type DecodedSubmission, type SubmissionKind } from '../decodeSubmission';
 import type { DevKeys } from '../devKeys';
 import type { SandboxState } from '../sandboxState';
 import type { SeedLoginAnswer } from '../seed';

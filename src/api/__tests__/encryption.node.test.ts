@@ -107,7 +107,9 @@ describe('encryptPwd and encryptPwdMib', () => {
       throw new Error('expected a failure');
     })();
     expect(failure.field).toBe('answer2');
-    expect(failure.message.replace(/\u00a0/g, ' ')).toMatch(/^Your answer to Question 2 is too long/);
+    expect(failure.message.replace(/\u00a0/g, ' ')).toMatch(
+      /^Your answer to Question 2 is too long/,
+    );
     setLocale('tc');
     try {
       expect(failure.message).toContain('問題 2');

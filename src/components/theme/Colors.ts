@@ -21,11 +21,15 @@ export const Colors = {
   systemRed04: '#EC716A',
   systemRed01: '#FDECEB',
   systemGreen06: '#52C41A',
+  /** Green text on white: 4.5:1 needs a darker shade than the icons' green. */
+  systemGreen08: '#237804',
   systemGreen02: '#D9F7BE',
   systemGreen01: '#F6FFED',
   systemOrange1: '#FFF7E6',
   systemOrange4: '#FFC069',
   systemOrange6: '#FA8C16',
+  /** Orange text on the light orange box, readable at 4.5:1. */
+  systemOrange8: '#AD4E00',
   systemYellow1: '#FFFBE6',
   systemYellow6: '#FAAD14',
   systemYellow8: '#AD6800',
