@@ -3,7 +3,8 @@ import { headerTitle, navigateInApp, reachJunction, submitRequests } from './com
 import { plain } from './loginScreen';
 import { logInAs } from './sessionHelpers';
 
-const IB_BRANCH = 'Internet Banking User ID will be sent to you via email if account is successfully opened.';
+const IB_BRANCH =
+  'Internet Banking User ID will be sent to you via email if account is successfully opened.';
 const IB_NORMAL =
   'Internet Banking User ID will be sent to you via email after account is successfully opened.';
 

@@ -39,8 +39,7 @@ export const navigateInApp = async (
         let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
         while (fiber) {
           const navigation = fiber.memoizedProps?.navigation as
-            | Record<string, (...args: unknown[]) => void>
-            | undefined;
+            Record<string, (...args: unknown[]) => void> | undefined;
           if (navigation && typeof navigation[name] === 'function') {
             if (name === 'navigate') navigation.navigate(target);
             else navigation.goBack();

@@ -27,5 +27,11 @@ export const RegistrationSchema = (t: typeof translate) =>
     reenteredPassword: yup
       .string()
       .required(t('validation.generic.required'))
-      .oneOf([yup.ref('password')], t('validation.account_creation.reentered_password')),
+      // A test rather than oneOf: yup checks oneOf before required, and an empty field must say
+      // "This is required" first.
+      .test(
+        'matches-password',
+        t('validation.account_creation.reentered_password'),
+        (value, context) => !value || value === context.parent.password,
+      ),
   });

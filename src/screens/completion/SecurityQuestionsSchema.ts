@@ -36,12 +36,19 @@ export const SecurityQuestionsSchema = (t: typeof translate) => {
       .max(ANSWER_MAX_LENGTH, t('validation.generic.max', { char: ANSWER_MAX_LENGTH }))
       .min(ANSWER_MIN_LENGTH, t('validation.generic.min', { char: ANSWER_MIN_LENGTH }));
   const mismatch = t('validation.security_questions.reentered_answer');
+  // A test rather than oneOf: yup checks oneOf before the other rules, which come first here.
+  const sameAs = (field: 'answer1' | 'answer2') =>
+    answer().test(
+      'matches-answer',
+      mismatch,
+      (value, context) => !value || value === context.parent[field],
+    );
   return yup.object({
     selectedQuestion1: yup.string().required(required),
     answer1: answer(),
-    reenteredAnswer1: answer().oneOf([yup.ref('answer1')], mismatch),
+    reenteredAnswer1: sameAs('answer1'),
     selectedQuestion2: yup.string().required(required),
     answer2: answer(),
-    reenteredAnswer2: answer().oneOf([yup.ref('answer2')], mismatch),
+    reenteredAnswer2: sameAs('answer2'),
   });
 };
