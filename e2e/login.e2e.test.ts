@@ -14,6 +14,7 @@ import {
 const ARRIVAL: Record<string, string> = {
   ApplicationModifiedScreen: 'applicationModified.paragraph',
   NotApplicableIdvScreen: 'offline.info',
+  IDVSuccessScreen: 'idvSuccess.heading',
 };
 
 const arrivedAt = (page: Page, route: string) =>

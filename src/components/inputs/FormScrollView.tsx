@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { scale } from '../../app/layout';
 
@@ -10,26 +10,28 @@ export interface FormScrollViewProps {
   testID?: string;
 }
 
-// A browser keeps the focused field in view by itself; the keyboard-aware view is for phones.
-const ScrollContainer = Platform.OS === 'web' ? ScrollView : KeyboardAwareScrollView;
+// Room kept between the focused field and the top of the keyboard.
+const BOTTOM_OFFSET = 24;
 
 /**
  * The scrolling body of a form page: keeps the focused field above the keyboard, and lets a
- * tap on a control through while the keyboard is open.
+ * tap on a control through while the keyboard is open. In a browser the library leaves the
+ * scrolling to the page, which keeps the focused field in view by itself.
  */
 export const FormScrollView = ({
   children,
   contentContainerStyle,
   testID,
 }: FormScrollViewProps) => (
-  <ScrollContainer
+  <KeyboardAwareScrollView
     testID={testID}
+    bottomOffset={BOTTOM_OFFSET}
     contentContainerStyle={[styles.content, contentContainerStyle]}
     keyboardShouldPersistTaps="handled"
     showsVerticalScrollIndicator={false}
   >
     {children}
-  </ScrollContainer>
+  </KeyboardAwareScrollView>
 );
 
 const styles = StyleSheet.create({
