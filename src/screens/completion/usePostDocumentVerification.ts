@@ -43,10 +43,9 @@ export const usePostDocumentVerification = () => {
       navigation.replace('CreateMIBAccountScreen');
       return;
     }
-    // The decision runs on arrival and again if the flag changes; the call's own state updates
-    // come after the request, not in the effect's body.
-    const submission = Promise.resolve().then(submitIdvVerificationWithoutMib);
-    void submission;
+    // Started from a resolved promise: the submission's state updates belong to the request,
+    // not to the effect's own pass.
+    void Promise.resolve().then(submitIdvVerificationWithoutMib);
   }, [needsSetup, navigation, submitIdvVerificationWithoutMib]);
 
   return { error, loading, tryAgain: submitIdvVerificationWithoutMib };
