@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelpComponent, useAppFonts } from '../components';
@@ -38,13 +39,14 @@ export const App = () => {
             <Text testID="deviceGate.refusal">Phone is rooted or jailbroken!</Text>
           </SafeAreaView>
         ) : fontsReady ? (
-          <>
+          // The form pages' keyboard-aware scrolling reads the keyboard through this provider.
+          <KeyboardProvider>
             <NavigationContainer ref={navigationRef}>
               <RootNavigator renderHeaderRight={renderHelp} />
             </NavigationContainer>
             <StatusBar style="auto" />
             <SessionTimeoutPopup navigationRef={navigationRef} />
-          </>
+          </KeyboardProvider>
         ) : null}
       </SafeAreaProvider>
     </GestureHandlerRootView>

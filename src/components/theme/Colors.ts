@@ -29,6 +29,8 @@ export const Colors = {
   systemOrange1: '#FFF7E6',
   systemOrange4: '#FFC069',
   systemOrange6: '#FA8C16',
+  /** Orange text on the light orange box, readable at 4.5:1. */
+  systemOrange8: '#AD4E00',
   systemYellow1: '#FFFBE6',
   systemYellow6: '#FAAD14',
   systemYellow8: '#AD6800',
