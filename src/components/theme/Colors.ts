@@ -7,6 +7,7 @@ export const Colors = {
   primary03: '#A9C6EC',
   primaryInverse: '#FFFFFF',
 
+  neutral13: '#000000',
   neutral12: '#141414',
   neutral10: '#262626',
   neutral08: '#595959',
