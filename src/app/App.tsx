@@ -6,9 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelpComponent, useAppFonts } from '../components';
-import { LanguageDropdownValues } from '../localization/locales';
-import { setLocale } from '../localization/translate';
+import { languageTagOf, LanguageDropdownValues } from '../localization/locales';
+import { getCurrentLocale, onLocaleChange, setLocale } from '../localization/translate';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
+import { pageLanguage } from '../platform/pageLanguage';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
 import { buildConfiguration } from './config/settings';
 import { navigationRef } from './navigationRef';
@@ -22,7 +23,11 @@ export const App = () => {
   console.log('Config: ' + JSON.stringify(buildConfiguration));
 
   useEffect(() => {
+    const followLocale = (locale: string) => pageLanguage.set(languageTagOf(locale));
+    const stop = onLocaleChange(followLocale);
     setLocale(LanguageDropdownValues[0].value);
+    followLocale(getCurrentLocale());
+    return stop;
   }, []);
 
   const compromised = deviceIntegrity.isCompromised();

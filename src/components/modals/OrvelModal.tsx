@@ -110,7 +110,10 @@ export const OrvelModal = ({
     >
       <View
         ref={(node) => nameDialog(node, title)}
-        collapsable={false} style={styles.content} pointerEvents="box-none">
+        collapsable={false}
+        style={styles.content}
+        pointerEvents="box-none"
+      >
         {children}
       </View>
     </Modal>

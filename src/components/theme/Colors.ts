@@ -22,6 +22,8 @@ export const Colors = {
   systemRed04: '#EC716A',
   systemRed01: '#FDECEB',
   systemGreen06: '#52C41A',
+  // The darker shades carry text where the lighter ones, on white, are too faint to read.
+  systemGreen08: '#237804',
   systemGreen02: '#D9F7BE',
   systemGreen01: '#F6FFED',
   systemOrange1: '#FFF7E6',
@@ -30,6 +32,7 @@ export const Colors = {
   systemYellow1: '#FFFBE6',
   systemYellow6: '#FAAD14',
   systemYellow8: '#AD6800',
+  systemYellow9: '#874D00',
 
   lightBlue01: '#E6F4FF',
   lightBlue03: '#A3CDED',

@@ -118,5 +118,5 @@ export const VerifyIdentityScreen = () => {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: scale(16) },
-  description: { color: Colors.neutral07 },
+  description: { color: Colors.neutral08 },
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -122,12 +122,11 @@ describe('OrvelModal, one modal at a time', () => {
   it('keeps a modal that another one was waiting behind from holding the flag forever', () => {
     // A sheet is shown and a warning waits behind it; the session then ends in one pass: the
     // warning is withdrawn in the same draw that removes the sheet, whose removal lowers the flag.
-    let endSession = () => {};
     const Screen = () => {
       const [sessionOn, setSessionOn] = useState(true);
-      endSession = () => setSessionOn(false);
       return (
         <>
+          <Text onPress={() => setSessionOn(false)}>end session</Text>
           {sessionOn && (
             <OrvelModal isVisible>
               <Text>sheet</Text>
@@ -142,7 +141,7 @@ describe('OrvelModal, one modal at a time', () => {
     render(<Screen />);
     expect(screen.queryByText('warning')).toBeNull();
 
-    act(() => endSession());
+    fireEvent.press(screen.getByText('end session'));
     expect(screen.queryByText('warning')).toBeNull();
     expect(flag()).toBe(false);
 

@@ -29,5 +29,5 @@ export const NotApplicableIdvScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  company: { color: Colors.neutral06, fontSize: 14 },
+  company: { color: Colors.neutral08, fontSize: 14 },
 });
