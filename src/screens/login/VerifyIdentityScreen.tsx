@@ -34,7 +34,9 @@ export const VerifyIdentityScreen = () => {
       showsVerticalScrollIndicator={false}
     >
       <KestrinLogo />
-      <OrvelText variant="heading4">{t('common_idv_flow.verify_identity_screen.header')}</OrvelText>
+      <OrvelText variant="heading4" accessibilityRole="header">
+        {t('common_idv_flow.verify_identity_screen.header')}
+      </OrvelText>
       <OrvelText variant="body2regular" style={styles.description}>
         {t('common_idv_flow.verify_identity_screen.description')}
       </OrvelText>
