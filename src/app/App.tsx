@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelpComponent, useAppFonts } from '../components';
 import { languageTagOf, LanguageDropdownValues } from '../localization/locales';
-import { getCurrentLocale, onLocaleChange, setLocale } from '../localization/translate';
+import { getCurrentLocale, onLocaleChange, setLocale, translate } from '../localization/translate';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
 import { pageLanguage } from '../platform/pageLanguage';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
@@ -16,6 +16,12 @@ import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 const renderHelp = () => <HelpComponent />;
+
+// A browser tab names the page by its header title; a screen without one keeps the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title || translate('common_idv_flow.welcome_screen.header'),
+};
 
 export const App = () => {
   const fontsReady = useAppFonts();
@@ -41,7 +47,7 @@ export const App = () => {
           </SafeAreaView>
         ) : fontsReady ? (
           <>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
               <RootNavigator renderHeaderRight={renderHelp} />
             </NavigationContainer>
             <StatusBar style="auto" />
