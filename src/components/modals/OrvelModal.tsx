@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
 import { useModalManagementStore } from '../../store/useModalManagementStore';
@@ -97,12 +97,12 @@ export const OrvelModal = ({
       onModalHide={handleModalHide}
       customBackdrop={
         // Only a pointer target: keyboard and screen-reader users close the popup by its own
-        // controls, so the backdrop is neither a tab stop nor announced.
-        <Pressable
+        // controls, so the backdrop is neither announced nor focusable in any way (the
+        // browser's focus trap would otherwise move focus onto it as the popup's first element).
+        <View
           style={styles.backdrop}
-          onPress={handleBackdropPress}
-          focusable={false}
-          accessible={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={handleBackdropPress}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         />
