@@ -134,8 +134,9 @@ describe('the modal flag through a session’s end', () => {
 
     // Once it has appeared, a tap on the backdrop closes it as before.
     const hit = await page.evaluate(
-      ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="redirect.modal"]'),
-      [x, y],
+      (point) =>
+        document.elementFromPoint(point.x, point.y)?.closest('[data-testid="redirect.modal"]'),
+      { x, y },
     );
     expect(hit ?? null).toBeNull();
     await page.mouse.click(x, y);

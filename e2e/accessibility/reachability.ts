@@ -17,6 +17,15 @@ const ACTION_SELECTOR = [
  */
 const frontActions = async (page: Page): Promise<ElementHandle<HTMLElement>[]> => {
   const handle = await page.evaluateHandle((selector) => {
+    const coversWindow = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.left <= 0 &&
+        box.top <= 0 &&
+        box.right >= window.innerWidth &&
+        box.bottom >= window.innerHeight
+      );
+    };
     const dialogs = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]'));
     const scope = dialogs[dialogs.length - 1] ?? document.body;
     return Array.from(scope.querySelectorAll<HTMLElement>(selector)).filter(
@@ -24,6 +33,9 @@ const frontActions = async (page: Page): Promise<ElementHandle<HTMLElement>[]> =
         element.getClientRects().length > 0 &&
         getComputedStyle(element).visibility !== 'hidden' &&
         element.closest('[aria-hidden="true"]') === null &&
+        // A dismiss area behind a floating list answers a tap anywhere outside the list; it is
+        // not a control with a place of its own.
+        !coversWindow(element) &&
         // One control inside another (a link inside a pressable row) is checked as the outer one.
         element.parentElement?.closest(selector) == null,
     );
