@@ -11,6 +11,9 @@ const WARNED_THEN_EXPIRED_S = 8;
 
 const OFFLINE_PARTY = 'offlineEmpty';
 
+// Well inside the popup's 300 ms entrance, which starts once its window is in the page.
+const APPEARING_MS = 240;
+
 const topHelpButton = (page: Page) => page.getByTestId('header.help').last();
 
 /** Counts how often the session-ended notice comes on screen, from now on. */
@@ -121,12 +124,15 @@ describe('the modal flag through a session’s end', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
 
-    // The second tap of a double tap arrives as the invitation starts to appear over the spot.
+    // The second tap of a double tap arrives while the invitation slides in over the spot; taps
+    // are repeated through the appearance, which lasts longer than this.
     await page.mouse.click(x, y);
     await page.locator('[role="dialog"]').last().waitFor({ state: 'attached' });
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(50);
-    await page.mouse.click(x, y);
+    const attached = Date.now();
+    while (Date.now() - attached < APPEARING_MS) {
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(30);
+    }
     const invitation = page.getByTestId('redirect.modal');
     await page.waitForTimeout(800);
     expect(await invitation.isVisible()).toBe(true);
