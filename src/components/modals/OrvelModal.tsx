@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
 import { useModalManagementStore } from '../../store/useModalManagementStore';
@@ -17,6 +17,11 @@ export type OrvelModalProps = Partial<
 };
 
 const BACKDROP_OPACITY = 0.7;
+
+// In the browser a popup slides in under a pointer that may still be clicking (a double click
+// on the control that opened it), and its buttons would take the click as they pass, so the
+// whole popup waits for its entrance to end. Phones keep the backdrop guard alone.
+const HOLDS_TAPS_WHILE_APPEARING = Platform.OS === 'web';
 
 /**
  * Presents a modal only while no other modal (or native screen) holds the global flag; a
@@ -36,9 +41,10 @@ export const OrvelModal = ({
   const [holder] = useState(() => Symbol('OrvelModal'));
   // Whether the presenter has been told to show: only then does it report the end of hiding.
   const presentingRef = useRef(false);
-  // Taps that land on the backdrop while the popup is still fading in are the tail of the tap
-  // that opened it (a double tap), not a wish to close it.
+  // Taps that land on the popup while it is still coming in are the tail of the tap that opened
+  // it (a double tap), not a choice: neither its backdrop nor its moving buttons take them.
   const appearedRef = useRef(false);
+  const [appeared, setAppeared] = useState(false);
 
   useLayoutEffect(() => {
     if (shown) presentingRef.current = true;
@@ -67,17 +73,20 @@ export const OrvelModal = ({
 
   const handleModalShow = () => {
     appearedRef.current = true;
+    setAppeared(true);
     onModalShow?.();
   };
 
   const handleModalWillHide = () => {
     appearedRef.current = false;
+    setAppeared(false);
     onModalWillHide?.();
   };
 
   const handleModalHide = () => {
     presentingRef.current = false;
     appearedRef.current = false;
+    setAppeared(false);
     // The flag goes first: an action run from the caller's handler may itself open a modal.
     useModalManagementStore.getState().releaseModal(holder);
     onModalHide?.();
@@ -112,7 +121,7 @@ export const OrvelModal = ({
         ref={(node) => nameDialog(node, title)}
         collapsable={false}
         style={styles.content}
-        pointerEvents="box-none"
+        pointerEvents={appeared || !HOLDS_TAPS_WHILE_APPEARING ? 'box-none' : 'none'}
       >
         {children}
       </View>
