@@ -1,6 +1,12 @@
-import { pageLanguage, seriousAxeFindings, tabThrough } from './accessibility/pageChecks';
+import {
+  focusStop,
+  pageLanguage,
+  seriousAxeFindings,
+  tabThrough,
+} from './accessibility/pageChecks';
 import { openView, viewsIn, VIEWS, type ViewLanguage } from './accessibility/views';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
+import { waitUntil } from './loginScreen';
 
 const LANGUAGE_TAG: Record<ViewLanguage, string> = { en: 'en', tc: 'zh-Hant-HK' };
 
@@ -35,6 +41,28 @@ describe('accessibility of every screen and popup', () => {
       await app.close();
     },
   );
+
+  it('returns focus to the control that opened a popup once it closes', async () => {
+    const app = await env.openApp();
+    const { page } = app;
+    await page.getByTestId('welcome.getStarted').click();
+    const help = page.getByTestId('header.help').last();
+    await help.focus();
+    await page.keyboard.press('Enter');
+    const cancel = page.getByTestId('contactUs.cancel');
+    await cancel.waitFor({ state: 'visible' });
+    // Focus moves into the sheet and the Tab key keeps it there.
+    expect((await focusStop(page)).escapedDialog).toBe(false);
+    await cancel.focus();
+    await page.keyboard.press('Enter');
+    await cancel.waitFor({ state: 'hidden' });
+    await waitUntil(
+      () =>
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'header.help'),
+      'focus is back on the help button',
+    );
+    await app.close();
+  });
 
   it('names the page language after the chosen language, and back', async () => {
     const app = await env.openApp();
