@@ -5,6 +5,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The keyboard library's native module does not exist under Jest; its own stand-in keeps the
+// components (a plain scroll view) and hooks.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 jest.mock('jail-monkey', () => ({
   __esModule: true,
   default: { isJailBroken: jest.fn(() => false) },

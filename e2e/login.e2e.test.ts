@@ -15,6 +15,7 @@ const ARRIVAL: Record<string, string> = {
   ApplicationModifiedScreen: 'applicationModified.paragraph',
   NotApplicableIdvScreen: 'offline.info',
   RequiredIdentityDocumentsScreen: 'requiredDocuments.heading',
+  IDVSuccessScreen: 'idvSuccess.heading',
 };
 
 const arrivedAt = (page: Page, route: string) =>

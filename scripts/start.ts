@@ -3,6 +3,7 @@ import path from 'node:path';
 import { closeServer, createAppServer, listen } from '../sandbox/src/appServer/createAppServer';
 import { exportWebBuild } from '../sandbox/src/appServer/exportWebBuild';
 import { createSandbox, sandboxOptionsFromEnv } from '../sandbox/src/createSandbox';
+import { developmentKeyEnv } from '../sandbox/src/devKeys';
 import { loginTableText } from '../sandbox/src/loginTable';
 
 /**
@@ -46,7 +47,12 @@ const main = async (): Promise<void> => {
 
   if (!process.argv.includes('--skip-build')) {
     console.log(`Building the web app against ${apiUrl} …`);
-    await exportWebBuild({ outputDir: 'dist', apiUrl, portalUrl: `${apiUrl}/portal` });
+    await exportWebBuild({
+      outputDir: 'dist',
+      apiUrl,
+      portalUrl: `${apiUrl}/portal`,
+      env: developmentKeyEnv(),
+    });
   }
   if (stopping) return;
   await listen(appServer, appPort, HOST);

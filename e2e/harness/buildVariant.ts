@@ -10,6 +10,7 @@ import {
 import path from 'node:path';
 
 import { exportWebBuild } from '../../sandbox/src/appServer/exportWebBuild';
+import { developmentKeyEnv } from '../../sandbox/src/devKeys';
 import { BUILDS_DIR } from './paths';
 import { readRunSettings } from './runSettings';
 import { BUILD_VARIANTS, type BuildVariant } from './variants';
@@ -109,7 +110,9 @@ export const buildVariant = async (variant: BuildVariant): Promise<VariantBuild>
         outputDir: staging,
         apiUrl: buildSandboxOrigin,
         portalUrl: `${buildSandboxOrigin}/portal`,
-        env: BUILD_VARIANTS[variant],
+        // Every build talks to a sandbox, so it gets the development keys unless its variant
+        // takes them away.
+        env: { ...developmentKeyEnv(), ...BUILD_VARIANTS[variant] },
         stdio: 'pipe',
       });
     } catch (error) {

@@ -1,6 +1,28 @@
 import { encryptPwd, encryptPwdMib, generateSalt } from '../../src/api/encryption';
+import { useConfigStore } from '../../src/store/useConfigStore';
+import { sha256Hex } from '../src/decodeSubmission';
+import { developmentKeyEnv } from '../src/devKeys';
 import { findSeedParty, type SeedParty } from '../src/seed';
 import { bearer, partyPath, useTestSandbox } from './support/testSandbox';
+
+// The app under test is a sandbox build: it is given the development keys, as `npm start` does.
+jest.mock('../../src/app/config/settings', () => {
+  const actual = jest.requireActual('../../src/app/config/settings');
+  const { developmentKeyEnv: keysOf } = jest.requireActual('../src/devKeys');
+  const keys = keysOf();
+  return {
+    ...actual,
+    settings: {
+      ...actual.settings,
+      ENCRYPT_PUB_KEY: keys.EXPO_PUBLIC_ENCRYPT_PUB_KEY,
+      ANSWER_PUB_KEY: keys.EXPO_PUBLIC_ANSWER_PUB_KEY,
+    },
+  };
+});
+
+beforeAll(() => {
+  useConfigStore.setState({ encryptPubKey: developmentKeyEnv().EXPO_PUBLIC_ENCRYPT_PUB_KEY });
+});
 
 const PASSWORD = 'Harbour2024';
 const ANSWERS = ['Dim sum', 'Lantau Peak Road'];
@@ -64,9 +86,18 @@ describe('submission', () => {
       expect.objectContaining({
         kind: 'PASSWORD_AND_QUESTIONS',
         passwordLength: PASSWORD.length,
+        passwordSha256: sha256Hex(PASSWORD),
         answers: [
-          { question: 'FAVORITE_FOOD', answerLength: ANSWERS[0].length },
-          { question: 'STREET_GROW_UP', answerLength: ANSWERS[1].length },
+          {
+            question: 'FAVORITE_FOOD',
+            answerLength: ANSWERS[0].length,
+            answerSha256: sha256Hex(ANSWERS[0]),
+          },
+          {
+            question: 'STREET_GROW_UP',
+            answerLength: ANSWERS[1].length,
+            answerSha256: sha256Hex(ANSWERS[1]),
+          },
         ],
       }),
     ]);
@@ -89,7 +120,28 @@ describe('submission', () => {
       ),
     ];
     for (const secret of secrets) expect(log).not.toContain(secret);
+    for (const digest of [PASSWORD, ...ANSWERS].map(sha256Hex)) expect(log).not.toContain(digest);
     expect(log).toContain('"kind":"PASSWORD_AND_QUESTIONS"');
+  });
+
+  it('keeps the received question order, so a test can see that question 1 came first', async () => {
+    const salt = generateSalt();
+    await submit(questionsParty, {
+      idvPasswordDto: passwordDto(salt),
+      idvMibSecurityQuestionDto: questionsDto(salt, ['TELEPHONE', 'FAVORITE_CITY_COUNTRY']),
+    });
+    const [stored] = await submissions();
+    expect((stored.answers as { question: string }[]).map((entry) => entry.question)).toEqual([
+      'TELEPHONE',
+      'FAVORITE_CITY_COUNTRY',
+    ]);
+  });
+
+  it('refuses every submission of a party seeded to fail, without a server code', async () => {
+    const response = await submit(findSeedParty('junctionSubmitFails'), {});
+    expect(response.status).toBe(500);
+    expect(await response.json()).not.toHaveProperty('errorCode');
+    expect(await submissions()).toEqual([]);
   });
 
   const salt = '1234567890';

@@ -1,16 +1,31 @@
+import { createHash } from 'node:crypto';
+
 import type { DevKeys } from './devKeys';
 import { SECURITY_QUESTION_CODES } from './securityQuestionCodes';
 import { isRecord } from './isRecord';
 
 export type SubmissionKind = 'VERIFICATION_ONLY' | 'PASSWORD' | 'PASSWORD_AND_QUESTIONS';
 
-/** What the sandbox keeps of a submission: shapes and flags, never a password or an answer. */
+export interface DecodedAnswer {
+  question: string;
+  answerLength: number;
+  /** SHA-256 (hex) of the decrypted answer, so a test can recognise what was typed. */
+  answerSha256: string;
+}
+
+/** What the sandbox keeps of a submission: shapes, flags and digests, never a clear value. */
 export interface DecodedSubmission {
   kind: SubmissionKind;
   saltLength?: number;
   passwordLength?: number;
-  answers?: { question: string; answerLength: number }[];
+  /** SHA-256 (hex) of the decrypted password, without its salt. */
+  passwordSha256?: string;
+  /** In the order received: question 1 first. */
+  answers?: DecodedAnswer[];
 }
+
+export const sha256Hex = (text: string): string =>
+  createHash('sha256').update(text, 'utf8').digest('hex');
 
 export type SubmissionResult =
   { ok: true; submission: DecodedSubmission } | { ok: false; error: string; problem: string };
@@ -57,8 +72,12 @@ export const decodeSubmission = (body: unknown, keys: DevKeys): SubmissionResult
     return refuse('PASSWORD_POLICY_NOT_MET', 'password breaks the password rules');
   }
   const passwordLength = clearPassword.length;
+  const passwordSha256 = sha256Hex(clearPassword);
   if (idvMibSecurityQuestionDto === undefined) {
-    return { ok: true, submission: { kind: 'PASSWORD', saltLength: salt.length, passwordLength } };
+    return {
+      ok: true,
+      submission: { kind: 'PASSWORD', saltLength: salt.length, passwordLength, passwordSha256 },
+    };
   }
 
   if (!isRecord(idvMibSecurityQuestionDto)) {
@@ -71,7 +90,7 @@ export const decodeSubmission = (body: unknown, keys: DevKeys): SubmissionResult
   if (!Array.isArray(list) || list.length !== 2) {
     return refuse('INVALID_SECURITY_QUESTIONS', 'exactly two question records are needed');
   }
-  const answers: { question: string; answerLength: number }[] = [];
+  const answers: DecodedAnswer[] = [];
   for (const entry of list) {
     if (
       !isRecord(entry) ||
@@ -93,7 +112,11 @@ export const decodeSubmission = (body: unknown, keys: DevKeys): SubmissionResult
     if (clearAnswer.length < MIN_ANSWER_LENGTH) {
       return refuse('INVALID_SECURITY_QUESTIONS', 'answers need at least three characters');
     }
-    answers.push({ question: entry.question, answerLength: clearAnswer.length });
+    answers.push({
+      question: entry.question,
+      answerLength: clearAnswer.length,
+      answerSha256: sha256Hex(clearAnswer),
+    });
   }
   if (answers[0].question === answers[1].question) {
     return refuse('DUPLICATE_SECURITY_QUESTION', 'the two questions must differ');
@@ -104,6 +127,7 @@ export const decodeSubmission = (body: unknown, keys: DevKeys): SubmissionResult
       kind: 'PASSWORD_AND_QUESTIONS',
       saltLength: salt.length,
       passwordLength,
+      passwordSha256,
       answers,
     },
   };

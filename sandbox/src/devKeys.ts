@@ -10,6 +10,8 @@ import forge from 'node-forge';
 export interface DecryptionKey {
   /** Modulus length in bytes: a valid ciphertext has exactly this many. */
   byteLength: number;
+  /** The public half's modulus as hexadecimal, the form in which a build takes its keys. */
+  modulusHex: string;
   decrypt: (cipherHex: string) => string | null;
 }
 
@@ -21,6 +23,7 @@ const loadKey = (fileName: string): DecryptionKey => {
   const byteLength = Math.ceil(privateKey.n.bitLength() / 8);
   return {
     byteLength,
+    modulusHex: privateKey.n.toString(16),
     decrypt: (cipherHex) => {
       // Leading zero bytes may be dropped by the client's hexadecimal form; restore them.
       if (!/^[0-9a-fA-F]+$/.test(cipherHex) || cipherHex.length > byteLength * 2) return null;
@@ -48,4 +51,16 @@ export const loadDevKeys = (): DevKeys => {
     answerKey: loadKey('answer-key.dev.pem'),
   };
   return cached;
+};
+
+/**
+ * The build settings that give an app build the development keys. Only builds that talk to the
+ * sandbox get them, and always explicitly: a build without keys refuses to send credentials.
+ */
+export const developmentKeyEnv = (): Record<string, string> => {
+  const keys = loadDevKeys();
+  return {
+    EXPO_PUBLIC_ENCRYPT_PUB_KEY: keys.passwordKey.modulusHex,
+    EXPO_PUBLIC_ANSWER_PUB_KEY: keys.answerKey.modulusHex,
+  };
 };

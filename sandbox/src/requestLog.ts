@@ -11,7 +11,9 @@ export interface RequestLogEntry {
   headers: Record<string, string | string[] | undefined>;
   body?: unknown;
   /** What the sandbox made of a submission: kinds, lengths and flags only. */
-  decoded?: DecodedSubmission;
+  decoded?: Omit<DecodedSubmission, 'passwordSha256' | 'answers'> & {
+    answers?: Omit<NonNullable<DecodedSubmission['answers']>[number], 'answerSha256'>[];
+  };
   status?: number;
 }
 

@@ -3,6 +3,7 @@
  * from this table, so a route added here shows up everywhere at once.
  */
 
+import { COMPLETION_PARTIES } from './seeds/completionParties';
 import { DOCUMENT_PARTIES } from './seeds/documentParties';
 import { UPLOADABLE_ID_TYPES, type SeedBranch, type SeedParty } from './seedTypes';
 
@@ -328,6 +329,7 @@ export const SEED_PARTIES: readonly SeedParty[] = [
     },
   },
   ...DOCUMENT_PARTIES,
+  ...COMPLETION_PARTIES,
   {
     key: 'lockedOut',
     shows: 'Too many login attempts (refused at once)',

@@ -26,7 +26,8 @@ export interface SeedLoginAnswer {
   bypassedIdv: boolean;
   /** Left out of the answer when undefined, so "absent" can be seeded as well as null. */
   needsMibAccountSetup?: boolean | null;
-  isMibBankingType?: boolean;
+  /** Left out of the answer when undefined, like `needsMibAccountSetup`. */
+  isMibBankingType?: boolean | null;
   error?: string;
   branch?: SeedBranch;
   surname: string;
@@ -54,4 +55,6 @@ export interface SeedParty {
   applicationIsModifying?: boolean;
   /** Logins for this Application Reference No. are refused from the first attempt. */
   lockedOut?: boolean;
+  /** HTTP status, without a server error code, with which every submission is refused. */
+  submitFailureStatus?: number;
 }

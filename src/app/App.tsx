@@ -3,13 +3,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelpComponent, useAppFonts } from '../components';
-import { LanguageDropdownValues } from '../localization/locales';
-import { setLocale } from '../localization/translate';
+import { languageTagOf, LanguageDropdownValues } from '../localization/locales';
+import { getCurrentLocale, onLocaleChange, setLocale, translate } from '../localization/translate';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
 import { sweepWorkingFiles } from '../platform/workingFiles';
+import { pageLanguage } from '../platform/pageLanguage';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
 import { buildConfiguration } from './config/settings';
 import { navigationRef } from './navigationRef';
@@ -17,15 +19,25 @@ import { RootNavigator } from './RootNavigator';
 
 const renderHelp = () => <HelpComponent />;
 
+// A browser tab names the page by its header title; a screen without one keeps the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title || translate('common_idv_flow.welcome_screen.header'),
+};
+
 export const App = () => {
   const fontsReady = useAppFonts();
 
   console.log('Config: ' + JSON.stringify(buildConfiguration));
 
   useEffect(() => {
+    const followLocale = (locale: string) => pageLanguage.set(languageTagOf(locale));
+    const stop = onLocaleChange(followLocale);
     setLocale(LanguageDropdownValues[0].value);
     // A run that ended abruptly may have left identity documents behind.
     void sweepWorkingFiles();
+    followLocale(getCurrentLocale());
+    return stop;
   }, []);
 
   const compromised = deviceIntegrity.isCompromised();
@@ -38,13 +50,14 @@ export const App = () => {
             <Text testID="deviceGate.refusal">Phone is rooted or jailbroken!</Text>
           </SafeAreaView>
         ) : fontsReady ? (
-          <>
-            <NavigationContainer ref={navigationRef}>
+          // The form pages' keyboard-aware scrolling reads the keyboard through this provider.
+          <KeyboardProvider>
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
               <RootNavigator renderHeaderRight={renderHelp} />
             </NavigationContainer>
             <StatusBar style="auto" />
             <SessionTimeoutPopup navigationRef={navigationRef} />
-          </>
+          </KeyboardProvider>
         ) : null}
       </SafeAreaProvider>
     </GestureHandlerRootView>

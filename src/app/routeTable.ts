@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CreateMIBAccountScreen } from '../screens/completion/CreateMIBAccountScreen';
+import { CreateSecurityQuestionsScreen } from '../screens/completion/CreateSecurityQuestionsScreen';
+import { IDVSuccessScreen } from '../screens/completion/IDVSuccessScreen';
+import { PostDocumentVerificationScreen } from '../screens/completion/PostDocumentVerificationScreen';
 import { DevConfigScreen } from '../screens/dev/DevConfigScreen';
 import { RequiredIdentityDocumentsScreen } from '../screens/documents/required/RequiredIdentityDocumentsScreen';
 import { UploadIdentityDocumentsSuccessScreen } from '../screens/documents/success/UploadIdentityDocumentsSuccessScreen';
@@ -31,8 +35,8 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   RequiredIdentityDocumentsScreen,
   UploadIdentityDocumentsScreen,
   UploadIdentityDocumentsSuccessScreen,
-  PostDocumentVerificationScreen: makePlaceholderScreen('PostDocumentVerificationScreen'),
-  CreateMIBAccountScreen: makePlaceholderScreen('CreateMIBAccountScreen'),
-  CreateSecurityQuestionsScreen: makePlaceholderScreen('CreateSecurityQuestionsScreen'),
-  IDVSuccessScreen: makePlaceholderScreen('IDVSuccessScreen'),
+  PostDocumentVerificationScreen,
+  CreateMIBAccountScreen,
+  CreateSecurityQuestionsScreen,
+  IDVSuccessScreen,
 };

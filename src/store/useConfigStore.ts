@@ -15,7 +15,8 @@ interface ConfigState {
   setPortalUrl: (portalUrl: string) => void;
   appStoreLinks: StoreLinks;
   dovAppStoreLinks: StoreLinks;
-  encryptPubKey: string;
+  /** Absent in a build made without keys: no password can be sent then. */
+  encryptPubKey: string | undefined;
   apicClientId: string;
 }
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { decodeSubmission, type SubmissionKind } from '../decodeSubmission';
+import { decodeSubmission, type DecodedSubmission, type SubmissionKind } from '../decodeSubmission';
 import type { DevKeys } from '../devKeys';
 import type { SandboxState } from '../sandboxState';
 import type { SeedLoginAnswer } from '../seed';
@@ -18,6 +18,13 @@ const expectedSubmissionKind = (login: SeedLoginAnswer): SubmissionKind => {
   if (!needsSetup) return 'VERIFICATION_ONLY';
   return login.isMibBankingType === false ? 'PASSWORD' : 'PASSWORD_AND_QUESTIONS';
 };
+
+const withoutDigests = ({ passwordSha256: _password, answers, ...rest }: DecodedSubmission) => ({
+  ...rest,
+  ...(answers && {
+    answers: answers.map(({ answerSha256: _answer, ...answer }) => answer),
+  }),
+});
 
 /** The calls a logged-in party makes about its own verification. */
 export const registerPartyRoutes = (
@@ -67,6 +74,9 @@ export const registerPartyRoutes = (
   app.post<{ Params: PartyParams }>(`${PARTY_PREFIX}/submit`, guards, async (request, reply) => {
     const party = request.party;
     if (party === null) return reply.code(401).send({ message: 'No session' });
+    if (party.submitFailureStatus !== undefined) {
+      return reply.code(party.submitFailureStatus).send({ message: 'Submission failed' });
+    }
     const decoded = decodeSubmission(request.body, keys);
     if (!decoded.ok) {
       return reply.code(400).send({ error: decoded.error, message: decoded.problem });
@@ -78,7 +88,8 @@ export const registerPartyRoutes = (
         message: `this party submits ${expected}, not ${decoded.submission.kind}`,
       });
     }
-    if (request.logEntry !== null) request.logEntry.decoded = decoded.submission;
+    // The log keeps shapes only; the digests are for the submissions control route.
+    if (request.logEntry !== null) request.logEntry.decoded = withoutDigests(decoded.submission);
     state.submissions.push({
       ...decoded.submission,
       applicationReferenceNo: party.applicationReferenceNo,

@@ -1,5 +1,6 @@
 import forge from 'node-forge';
 
+import { setLocale } from '../../localization/translate';
 import { resetStores } from '../../store/resetStores';
 import { useConfigStore } from '../../store/useConfigStore';
 import { EncryptionError, encryptPwd, encryptPwdMib, generateSalt } from '../encryption';
@@ -55,6 +56,10 @@ describe('generateSalt', () => {
     [0.1234567890123, '1234567890'],
     [0.5, '5'],
     [0.000123, '000123'],
+    // Below 1e-6 the shortest form has an exponent; the salt still reads the plain digits.
+    [1e-7, '0000001'],
+    [1.5e-7, '00000015'],
+    [1.2345678901e-8, '0000000123'],
   ])('takes the digits after "0." of %p', (fraction, expected) => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(fraction);
     expect(generateSalt()).toBe(expected);
@@ -82,11 +87,35 @@ describe('encryptPwd and encryptPwdMib', () => {
   });
 
   it.each([
-    ['missing', ''],
+    ['missing', undefined],
+    ['empty', ''],
     ['not hexadecimal', 'xyz-not-hex'],
-  ])('refuses a password key that is %s', (_case, key) => {
+  ])('refuses a password key that is %s, saying so in words', (_case, key) => {
     useConfigStore.setState({ encryptPubKey: key });
-    expect(() => encryptPwd('Passw0rd', '1')).toThrow(EncryptionError);
+    expect(() => encryptPwd('Passw0rd', '1')).toThrow(
+      /cannot send your Internet Banking details securely/,
+    );
+  });
+
+  it('names the question whose answer is too long, in the current language', () => {
+    const failure = (() => {
+      try {
+        encryptPwdMib('a'.repeat(108), '1234567890', 'answer2');
+      } catch (error) {
+        return error as EncryptionError;
+      }
+      throw new Error('expected a failure');
+    })();
+    expect(failure.field).toBe('answer2');
+    expect(failure.message.replace(/\u00a0/g, ' ')).toMatch(
+      /^Your answer to Question 2 is too long/,
+    );
+    setLocale('tc');
+    try {
+      expect(failure.message).toContain('問題 2');
+    } finally {
+      setLocale('en');
+    }
   });
 });
 

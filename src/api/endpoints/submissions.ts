@@ -42,7 +42,7 @@ export const createMibAccount = async (
   const idvMibSecurityQuestionDto: IdvMibSecurityQuestionDto = {
     mibSecurityQuestionAnswerDtoList: [
       { question: form.selectedQuestion1, answer: encryptPwdMib(form.answer1, salt) },
-      { question: form.selectedQuestion2, answer: encryptPwdMib(form.answer2, salt) },
+      { question: form.selectedQuestion2, answer: encryptPwdMib(form.answer2, salt, 'answer2') },
     ],
     salt,
   };

@@ -17,12 +17,20 @@ const env = {
 const orDefault = (value: string | undefined, fallback: string): string =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
+/**
+ * The encryption keys have no default: a build either supplies the bank's keys or has none,
+ * and then refuses to send a password rather than encrypt it under a key whose private half
+ * is public. The sandbox builds pass the development keys explicitly.
+ */
+const optional = (value: string | undefined): string | undefined =>
+  value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+
 export type EnvironmentLabel = keyof typeof defaults.apiUrls;
 
 export interface Settings {
   ENV: string;
-  ENCRYPT_PUB_KEY: string;
-  ANSWER_PUB_KEY: string;
+  ENCRYPT_PUB_KEY: string | undefined;
+  ANSWER_PUB_KEY: string | undefined;
   apicClientId: string;
   apiUrls: Record<EnvironmentLabel, string>;
   portalUrls: Record<EnvironmentLabel, string>;
@@ -33,8 +41,8 @@ export interface Settings {
 
 export const settings: Settings = {
   ENV: orDefault(env.ENV, defaults.ENV),
-  ENCRYPT_PUB_KEY: orDefault(env.ENCRYPT_PUB_KEY, defaults.ENCRYPT_PUB_KEY),
-  ANSWER_PUB_KEY: orDefault(env.ANSWER_PUB_KEY, defaults.ANSWER_PUB_KEY),
+  ENCRYPT_PUB_KEY: optional(env.ENCRYPT_PUB_KEY),
+  ANSWER_PUB_KEY: optional(env.ANSWER_PUB_KEY),
   apicClientId: orDefault(env.CLIENT_ID, defaults.apicClientId),
   apiUrls: { ...defaults.apiUrls, production: orDefault(env.API_URL, defaults.apiUrls.production) },
   portalUrls: {

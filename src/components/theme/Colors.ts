@@ -7,6 +7,7 @@ export const Colors = {
   primary03: '#A9C6EC',
   primaryInverse: '#FFFFFF',
 
+  neutral13: '#000000',
   neutral12: '#141414',
   neutral10: '#262626',
   neutral08: '#595959',
@@ -29,9 +30,12 @@ export const Colors = {
   systemOrange1: '#FFF7E6',
   systemOrange4: '#FFC069',
   systemOrange6: '#FA8C16',
+  /** Orange text on the light orange box, readable at 4.5:1. */
+  systemOrange8: '#AD4E00',
   systemYellow1: '#FFFBE6',
   systemYellow6: '#FAAD14',
   systemYellow8: '#AD6800',
+  systemYellow9: '#874D00',
 
   lightBlue01: '#E6F4FF',
   lightBlue03: '#A3CDED',

@@ -177,6 +177,9 @@ describe('placeholders', () => {
     'hkid.verification_velocity_check_screen.content.1': ['branch'],
     'hkid.verification_non_perm_screen.content.1': ['branch'],
     'hkid.verification_attempts_exceeded_screen.content': ['branch'],
+    'generic.password_visibility.show': ['field'],
+    'generic.password_visibility.hide': ['field'],
+    'error.encryption.answer_too_long': ['question'],
   };
 
   it('appear in English exactly where the callers pass a value for them', () => {

@@ -1,10 +1,9 @@
 import { FormikProvider } from 'formik';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { scale } from '../../app/layout';
 import {
   Colors,
+  FormScrollView,
   KestrinLogo,
   OrvelStandardPage,
   OrvelText,
@@ -18,9 +17,6 @@ import { KestrinDovRedirectModal } from './redirect/KestrinDovRedirectModal';
 import { VerifyIdentityTncs } from './tnc/VerifyIdentityTncs';
 import { useVerifyIdentityScreen } from './useVerifyIdentityScreen';
 
-// A browser keeps the focused field in view by itself; the keyboard-aware view is for phones.
-const FormScrollView = Platform.OS === 'web' ? ScrollView : KeyboardAwareScrollView;
-
 /** Where a connected party logs in with the two identifiers the bank e-mailed. */
 export const VerifyIdentityScreen = () => {
   const { t } = useTranslator();
@@ -28,13 +24,11 @@ export const VerifyIdentityScreen = () => {
   const { formik } = screen;
 
   const content = (
-    <FormScrollView
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-    >
+    <FormScrollView>
       <KestrinLogo />
-      <OrvelText variant="heading4">{t('common_idv_flow.verify_identity_screen.header')}</OrvelText>
+      <OrvelText variant="heading4" accessibilityRole="header">
+        {t('common_idv_flow.verify_identity_screen.header')}
+      </OrvelText>
       <OrvelText variant="body2regular" style={styles.description}>
         {t('common_idv_flow.verify_identity_screen.description')}
       </OrvelText>
@@ -118,6 +112,5 @@ export const VerifyIdentityScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: scale(16) },
-  description: { color: Colors.neutral07 },
+  description: { color: Colors.neutral08 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export const makePlaceholderScreen = (routeName: string) => {
   const PlaceholderScreen = () => (
     <View style={styles.container} testID={`placeholder.${routeName}`}>
-      <Text>{routeName}</Text>
+      <Text role="heading">{routeName}</Text>
     </View>
   );
   PlaceholderScreen.displayName = routeName;

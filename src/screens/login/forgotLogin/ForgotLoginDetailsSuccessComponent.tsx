@@ -38,5 +38,5 @@ export const ForgotLoginDetailsSuccessComponent = ({
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', borderRadius: 8, alignItems: 'center' },
-  success: { color: Colors.systemGreen06 },
+  success: { color: Colors.systemGreen08 },
 });

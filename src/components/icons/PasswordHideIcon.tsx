@@ -1,0 +1,15 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Colors } from '../theme/Colors';
+
+/** An open eye: the text is visible, pressing hides it. */
+export const PasswordHideIcon = () => (
+  <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Path
+      d="M2 12C4.5 7.5 8 5.5 12 5.5C16 5.5 19.5 7.5 22 12C19.5 16.5 16 18.5 12 18.5C8 18.5 4.5 16.5 2 12Z"
+      stroke={Colors.neutral08}
+      strokeWidth={1.5}
+    />
+    <Circle cx={12} cy={12} r={3} stroke={Colors.neutral08} strokeWidth={1.5} />
+  </Svg>
+);

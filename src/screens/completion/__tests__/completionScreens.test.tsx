@@ -1,0 +1,319 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import {
+  createInternetBankingAccountWithoutSecurityQuestions,
+  createMibAccount,
+  submitIdvVerificationWithoutMibAccount,
+} from '../../../api/endpoints/submissions';
+import type { IdvAuthTokenDto } from '../../../api/types';
+import type { RootStackParamList, RouteName } from '../../../app/routes';
+import { useClientIdentityStore, useZolozStore } from '../../../store';
+import { CreateMIBAccountScreen } from '../CreateMIBAccountScreen';
+import { CreateSecurityQuestionsScreen } from '../CreateSecurityQuestionsScreen';
+import { IDVSuccessScreen } from '../IDVSuccessScreen';
+import { PostDocumentVerificationScreen } from '../PostDocumentVerificationScreen';
+
+jest.mock('../../../api/endpoints/submissions', () => ({
+  submitIdvVerificationWithoutMibAccount: jest.fn(),
+  createInternetBankingAccountWithoutSecurityQuestions: jest.fn(),
+  createMibAccount: jest.fn(),
+}));
+
+const submitVerification = jest.mocked(submitIdvVerificationWithoutMibAccount);
+const submitPassword = jest.mocked(createInternetBankingAccountWithoutSecurityQuestions);
+const submitQuestions = jest.mocked(createMibAccount);
+
+// The stack's transitions run on timers; fake ones let each step finish at once.
+jest.useFakeTimers();
+
+const settle = (step: () => void = () => undefined) =>
+  act(async () => {
+    step();
+    await jest.runAllTimersAsync();
+  });
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+const StandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+const renderStack = async (top: RouteName) => {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="UploadIdentityDocumentsSuccessScreen" component={StandIn} />
+        <Stack.Screen
+          name="PostDocumentVerificationScreen"
+          component={PostDocumentVerificationScreen}
+        />
+        <Stack.Screen name="CreateMIBAccountScreen" component={CreateMIBAccountScreen} />
+        <Stack.Screen
+          name="CreateSecurityQuestionsScreen"
+          component={CreateSecurityQuestionsScreen}
+        />
+        <Stack.Screen name="IDVSuccessScreen" component={IDVSuccessScreen} />
+        <Stack.Screen name="ApplicationModifiedScreen" component={StandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle(() => navigationRef.navigate(top));
+};
+
+const routeNames = (): string[] =>
+  (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+const logIn = (answer: IdvAuthTokenDto) => {
+  useClientIdentityStore.getState().setIdvAuthTokenDto(answer);
+  useClientIdentityStore
+    .getState()
+    .setIdvLoginDto({ applicationReferenceNo: 'RAO1', individualReferenceNo: '100' });
+};
+
+const exactly = { normalizer: (text: string) => text.replace(/\u00a0/g, ' ') };
+
+const type = (testID: string, text: string) =>
+  settle(() => fireEvent.changeText(screen.getByTestId(testID), text));
+
+const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
+
+// The test renderer draws nothing, so a dropdown's button reports a fixed rectangle.
+type Measured = (x: number, y: number, width: number, height: number) => void;
+beforeEach(() => {
+  jest
+    .spyOn(
+      View.prototype as unknown as { measureInWindow: (done: Measured) => void },
+      'measureInWindow',
+    )
+    .mockImplementation((done) => done(20, 100, 150, 50));
+});
+
+// Screens below the top one are hidden from assistive technology, yet still hold their state.
+const below = { includeHiddenElements: true };
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  useClientIdentityStore.getState().reset();
+  useZolozStore.getState().reset();
+});
+
+describe('PostDocumentVerificationScreen', () => {
+  it.each([[false], [undefined]])(
+    'with needsMibAccountSetup %p submits once and is replaced by the completion screen',
+    async (needsMibAccountSetup) => {
+      submitVerification.mockResolvedValue(undefined);
+      logIn(needsMibAccountSetup === undefined ? {} : { needsMibAccountSetup });
+      await renderStack('PostDocumentVerificationScreen');
+      expect(submitVerification).toHaveBeenCalledTimes(1);
+      expect(submitVerification).toHaveBeenCalledWith('RAO1', '100');
+      expect(routeNames()).toEqual(['UploadIdentityDocumentsSuccessScreen', 'IDVSuccessScreen']);
+    },
+  );
+
+  it.each([[null], [true]])(
+    'with needsMibAccountSetup %p sends nothing and is replaced by the password screen',
+    async (needsMibAccountSetup) => {
+      logIn({ needsMibAccountSetup });
+      await renderStack('PostDocumentVerificationScreen');
+      expect(submitVerification).not.toHaveBeenCalled();
+      expect(routeNames()).toEqual([
+        'UploadIdentityDocumentsSuccessScreen',
+        'CreateMIBAccountScreen',
+      ]);
+    },
+  );
+
+  it('shows the failure page, refuses to go back and submits again on "Try again"', async () => {
+    submitVerification.mockRejectedValue({ message: 'Network Error' });
+    logIn({ needsMibAccountSetup: false });
+    await renderStack('PostDocumentVerificationScreen');
+    expect(screen.getByText('Verification failed', exactly)).toBeOnTheScreen();
+    expect(screen.getByTestId('page.error')).toHaveTextContent(
+      'Something went wrong with your internet connection, please try again',
+      exactly,
+    );
+
+    await settle(() => navigationRef.goBack());
+    expect(routeNames()).toContain('PostDocumentVerificationScreen');
+
+    submitVerification.mockResolvedValue(undefined);
+    await press('postVerification.tryAgain');
+    expect(submitVerification).toHaveBeenCalledTimes(2);
+    expect(routeNames()).toEqual(['UploadIdentityDocumentsSuccessScreen', 'IDVSuccessScreen']);
+  });
+
+  it('goes to the modified-application screen without the failure page', async () => {
+    submitVerification.mockRejectedValue({
+      response: { data: { error: 'APPLICATION_IS_MODIFYING' } },
+    });
+    logIn({ needsMibAccountSetup: false });
+    await renderStack('PostDocumentVerificationScreen');
+    expect(routeNames().at(-1)).toBe('ApplicationModifiedScreen');
+    expect(screen.queryByText('Verification failed', exactly)).toBeNull();
+  });
+});
+
+const fillPassword = async (password: string, reentered = password) => {
+  await type('mibAccount.password', password);
+  await type('mibAccount.reenteredPassword', reentered);
+};
+
+describe('CreateMIBAccountScreen', () => {
+  it('for the usual banking type keeps the password in the store only and opens the questions', async () => {
+    logIn({ needsMibAccountSetup: true });
+    await renderStack('CreateMIBAccountScreen');
+    await fillPassword('abcde123');
+    await press('mibAccount.submit');
+    expect(submitPassword).not.toHaveBeenCalled();
+    expect(useClientIdentityStore.getState().mibAccountPassword).toBe('abcde123');
+    expect(routeNames().at(-1)).toBe('CreateSecurityQuestionsScreen');
+    // The screen stays below the questions; its form holds no copy.
+    expect(screen.getByTestId('mibAccount.password', below).props.value).toBe('');
+  });
+
+  it('without the usual banking type submits the password and clears the form on success', async () => {
+    submitPassword.mockResolvedValue(undefined);
+    logIn({ needsMibAccountSetup: true, isMibBankingType: false });
+    await renderStack('CreateMIBAccountScreen');
+    await fillPassword('abcde123');
+    await press('mibAccount.submit');
+    expect(submitPassword).toHaveBeenCalledWith('RAO1', '100', 'abcde123');
+    expect(routeNames().at(-1)).toBe('IDVSuccessScreen');
+    expect(useClientIdentityStore.getState().mibAccountPassword).toBeUndefined();
+    expect(screen.getByTestId('mibAccount.password', below).props.value).toBe('');
+    expect(screen.getByTestId('mibAccount.reenteredPassword', below).props.value).toBe('');
+  });
+
+  it('shows a failed submission and keeps the typed values', async () => {
+    submitPassword.mockRejectedValue('IDV999');
+    logIn({ needsMibAccountSetup: true, isMibBankingType: false });
+    await renderStack('CreateMIBAccountScreen');
+    await fillPassword('abcde123');
+    await press('mibAccount.submit');
+    expect(screen.getByTestId('page.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('mibAccount.password').props.value).toBe('abcde123');
+    expect(routeNames().at(-1)).toBe('CreateMIBAccountScreen');
+  });
+
+  it('names the show/hide button by what it does and unmasks the field', async () => {
+    logIn({ needsMibAccountSetup: true });
+    await renderStack('CreateMIBAccountScreen');
+    const toggle = screen.getByTestId('mibAccount.password.toggle');
+    expect(toggle.props.accessibilityLabel.replace(/\u00a0/g, ' ')).toBe('Show Password');
+    expect(screen.getByTestId('mibAccount.password').props.secureTextEntry).toBe(true);
+    await press('mibAccount.password.toggle');
+    expect(screen.getByTestId('mibAccount.password').props.secureTextEntry).toBe(false);
+    expect(
+      screen
+        .getByTestId('mibAccount.password.toggle')
+        .props.accessibilityLabel.replace(/\u00a0/g, ' '),
+    ).toBe('Hide Password');
+  });
+});
+
+const chooseQuestion = async (number: 1 | 2, code: string) => {
+  await press(`securityQuestions.question${number}.button`);
+  await press(`securityQuestions.question${number}.item.${code}`);
+};
+
+const fillQuestions = async () => {
+  await chooseQuestion(1, 'TELEPHONE');
+  await chooseQuestion(2, 'FAVORITE_CITY_COUNTRY');
+  for (const [number, answer] of [
+    [1, '2345 6789'],
+    [2, 'Hong Kong'],
+  ] as const) {
+    await type(`securityQuestions.answer${number}`, answer);
+    await type(`securityQuestions.reenteredAnswer${number}`, answer);
+  }
+};
+
+describe('CreateSecurityQuestionsScreen', () => {
+  it('sends the stored password with both answers, then keeps no copy anywhere', async () => {
+    submitQuestions.mockResolvedValue(undefined);
+    logIn({ needsMibAccountSetup: true });
+    useClientIdentityStore.getState().setMibAccountPassword('abcde123');
+    await renderStack('CreateSecurityQuestionsScreen');
+    await fillQuestions();
+    await press('securityQuestions.submit');
+
+    expect(submitQuestions).toHaveBeenCalledWith(
+      'RAO1',
+      '100',
+      'abcde123',
+      expect.objectContaining({
+        selectedQuestion1: 'TELEPHONE',
+        answer1: '2345 6789',
+        selectedQuestion2: 'FAVORITE_CITY_COUNTRY',
+        answer2: 'Hong Kong',
+      }),
+    );
+    expect(routeNames().at(-1)).toBe('IDVSuccessScreen');
+    expect(useClientIdentityStore.getState().mibAccountPassword).toBeUndefined();
+    expect(screen.getByTestId('securityQuestions.answer1', below).props.value).toBe('');
+    expect(screen.getByTestId('securityQuestions.reenteredAnswer2', below).props.value).toBe('');
+  });
+
+  it('keeps the password and the form after a failure, and refuses to go back', async () => {
+    submitQuestions.mockRejectedValue('IDV999');
+    logIn({ needsMibAccountSetup: true });
+    useClientIdentityStore.getState().setMibAccountPassword('abcde123');
+    await renderStack('CreateSecurityQuestionsScreen');
+    await fillQuestions();
+    await press('securityQuestions.submit');
+    expect(screen.getByTestId('page.error')).toBeOnTheScreen();
+    expect(useClientIdentityStore.getState().mibAccountPassword).toBe('abcde123');
+    expect(screen.getByTestId('securityQuestions.answer1').props.value).toBe('2345 6789');
+
+    await settle(() => navigationRef.goBack());
+    expect(routeNames().at(-1)).toBe('CreateSecurityQuestionsScreen');
+  });
+});
+
+describe('IDVSuccessScreen', () => {
+  const branch = {
+    groupName: { en: 'Kowloon Bay SME Centre', tc: '九龍灣中小企中心', sc: '九龙湾中小企中心' },
+    groupCode: 'KBS02',
+  };
+
+  it('sends a permanent-HKID holder with a failed scan to the branch', async () => {
+    logIn({ documentTypes: ['PERMANENT_HKID'], bypassedIdv: false, branch });
+    useZolozStore.getState().setZolozApiResponse({ result: 'FAILURE' });
+    await renderStack('IDVSuccessScreen');
+    expect(screen.getByTestId('idvSuccess.branchNote')).toHaveTextContent(
+      'Please visit Kowloon Bay SME Centre (KBS02) to complete identity verification.',
+      exactly,
+    );
+  });
+
+  it.each([
+    ['an error-only check record', { error: 'TIMEOUT' }],
+    ['a successful scan', { result: 'SUCCESS' }],
+  ])('shows the normal variant after %s', async (_case, response) => {
+    logIn({ documentTypes: ['PERMANENT_HKID'], bypassedIdv: false, branch });
+    useZolozStore.getState().setZolozApiResponse(response);
+    await renderStack('IDVSuccessScreen');
+    expect(screen.queryByTestId('idvSuccess.branchNote')).toBeNull();
+    expect(screen.getByTestId('idvSuccess.received')).toBeOnTheScreen();
+  });
+
+  it('changes its header title when the variant or the setup need changes', async () => {
+    logIn({ documentTypes: ['PERMANENT_HKID'], bypassedIdv: true, branch });
+    await renderStack('IDVSuccessScreen');
+    expect(screen.getByText('eIDV', exactly)).toBeOnTheScreen();
+    await settle(() =>
+      useClientIdentityStore.getState().setIdvAuthTokenDto({
+        documentTypes: ['PERMANENT_HKID'],
+        bypassedIdv: true,
+        branch,
+        needsMibAccountSetup: null,
+      }),
+    );
+    expect(screen.getByText('Internet Banking Service Setup', exactly)).toBeOnTheScreen();
+    expect(screen.getByTestId('idvSuccess.mibSetup')).toHaveTextContent(
+      'Internet Banking User ID will be sent to you via email if account is successfully opened.',
+      exactly,
+    );
+  });
+});

@@ -1,0 +1,77 @@
+import { useFormik, type FormikHelpers } from 'formik';
+import { useState } from 'react';
+
+import { createMibAccount } from '../../api/endpoints/submissions';
+import { isApplicationModifiedError } from '../../api/errors/getError';
+import { useOrvelNavigation } from '../../app/useOrvelNavigation';
+import { translate } from '../../localization';
+import { useClientIdentityStore } from '../../store';
+import {
+  initialSecurityQuestionsValues,
+  SecurityQuestionsSchema,
+  type SecurityQuestionsValues,
+} from './SecurityQuestionsSchema';
+import {
+  excludedQuestions,
+  updateExcludedValues,
+  type ChosenQuestions,
+  type QuestionField,
+  type QuestionItem,
+} from './securityQuestions';
+
+/** The two questions, their answers and the one encrypted submission of password and answers. */
+export const useCreateSecurityQuestionsScreen = () => {
+  const navigation = useOrvelNavigation('CreateSecurityQuestionsScreen', {
+    titleKey: 'create_mib_account.header',
+    preventNavigationOn: ['GO_BACK'],
+  });
+  const [error, setError] = useState<unknown>();
+  const [loading, setLoading] = useState(false);
+  const [chosen, setChosen] = useState<ChosenQuestions>({});
+
+  const onSubmit = async (
+    values: SecurityQuestionsValues,
+    helpers: FormikHelpers<SecurityQuestionsValues>,
+  ) => {
+    setLoading(true);
+    setError(undefined);
+    const store = useClientIdentityStore.getState();
+    const { applicationReferenceNo, individualReferenceNo } = store.idvLoginDto;
+    try {
+      await createMibAccount(
+        applicationReferenceNo,
+        individualReferenceNo,
+        store.mibAccountPassword ?? '',
+        values,
+      );
+      // Nothing needs the password or the answers any more: drop every copy before moving on.
+      store.setMibAccountPassword(undefined);
+      helpers.resetForm();
+      setChosen({});
+      setLoading(false);
+      navigation.navigate('IDVSuccessScreen');
+    } catch (failure) {
+      if (isApplicationModifiedError(failure)) {
+        navigation.navigate('ApplicationModifiedScreen');
+        return;
+      }
+      setError(failure);
+      setLoading(false);
+    }
+  };
+
+  const formik = useFormik<SecurityQuestionsValues>({
+    initialValues: initialSecurityQuestionsValues,
+    validationSchema: () => SecurityQuestionsSchema(translate),
+    validateOnChange: true,
+    validateOnBlur: true,
+    onSubmit,
+  });
+
+  const chooseQuestion = (field: QuestionField, option: QuestionItem) => {
+    setChosen((current) => updateExcludedValues(current, field, option));
+    void formik.setFieldValue(field, option.value);
+  };
+
+  return { formik, error, loading, excluded: excludedQuestions(chosen), chooseQuestion };
+};
