@@ -20,6 +20,7 @@ export const Colors = {
   systemRed05: '#E6453C',
   systemRed04: '#EC716A',
   systemRed01: '#FDECEB',
+  systemGreen08: '#237804',
   systemGreen06: '#52C41A',
   systemGreen02: '#D9F7BE',
   systemGreen01: '#F6FFED',
@@ -30,6 +31,7 @@ export const Colors = {
   systemYellow6: '#FAAD14',
   systemYellow8: '#AD6800',
 
+  lightBlue00: '#F5F8FC',
   lightBlue01: '#E6F4FF',
   lightBlue03: '#A3CDED',
   lightBlue06: '#2E72A4',
