@@ -53,9 +53,30 @@ describe('Zoloz endpoints', () => {
     ['hkidSuccess', { result: 'SUCCESS' }],
     ['hkidFailure', { result: 'FAILURE', error: 'FACE_NOT_MATCHED' }],
     ['hkidNonPermanent', { result: 'NON_PERMANENT' }],
+    ['hkidSuccessWithError', { result: 'SUCCESS', error: 'LIVENESS_NOT_PASSED' }],
+    ['hkidResultBypassed', { result: 'BYPASSED' }],
+    ['hkidUnknownResult', { result: 'UNDER_REVIEW' }],
   ])('answers the result check of %s with its seeded verdict', async (key, verdict) => {
     const response = await checkResult(key);
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual(verdict);
+  });
+
+  it.each([
+    ['hkidModifiedAtCheck', 409, { error: 'APPLICATION_IS_MODIFYING' }],
+    ['hkidCheckFails', 500, { message: 'result check failed' }],
+  ])('lets the result check of %s fail with %i', async (key, status, body) => {
+    const initialised = await init(key);
+    expect(initialised.status).toBe(200);
+    const response = await checkResult(key);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(body);
+  });
+
+  it('answers the slow party only after its delay', async () => {
+    const started = Date.now();
+    const response = await checkResult('hkidSlowCheck');
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3900);
   });
 });

@@ -3,6 +3,8 @@
  * from this table, so a route added here shows up everywhere at once.
  */
 
+import { HKID_PARTIES } from './seeds/hkidParties';
+
 export type IdType =
   'PERMANENT_HKID' | 'NON_PERMANENT_HKID' | 'PASSPORT' | 'EXIT_ENTRY_PERMIT' | 'OTHERS';
 
@@ -48,7 +50,11 @@ export interface SeedParty {
   email: string;
   login: SeedLoginAnswer;
   /** The verdict of the Zoloz result check; parties without one pass. */
-  zolozCheckResult?: { result: ZolozResult; error?: string };
+  zolozCheckResult?: { result: ZolozResult | string; error?: string };
+  /** The result check fails instead: with the application-being-edited code, or a bare 500. */
+  zolozCheckFailure?: 'APPLICATION_IS_MODIFYING' | 'SERVER_ERROR';
+  /** The result check answers only after this many milliseconds. */
+  zolozCheckDelayMs?: number;
   /** Server code with which the Zoloz initialisation is refused. */
   zolozInitErrorCode?: string;
   /** Scan status of every upload by this party, unless the file itself carries a virus. */
@@ -70,7 +76,7 @@ export const BRANCHES = {
   },
 } satisfies Record<string, SeedBranch>;
 
-const COMPANY = 'Harbour Lantern Trading Limited';
+export const COMPANY = 'Harbour Lantern Trading Limited';
 
 export const SEED_PARTIES: readonly SeedParty[] = [
   {
@@ -387,6 +393,7 @@ export const SEED_PARTIES: readonly SeedParty[] = [
     },
     lockedOut: true,
   },
+  ...HKID_PARTIES,
 ];
 
 export const findSeedParty = (key: string): SeedParty => {

@@ -60,6 +60,15 @@ export const registerPartyRoutes = (
     async (request, reply) => {
       const party = request.party;
       if (party === null) return reply.code(401).send({ message: 'No session' });
+      if (party.zolozCheckDelayMs !== undefined) {
+        await new Promise((resolve) => setTimeout(resolve, party.zolozCheckDelayMs));
+      }
+      if (party.zolozCheckFailure === 'APPLICATION_IS_MODIFYING') {
+        return reply.code(409).send({ error: 'APPLICATION_IS_MODIFYING' });
+      }
+      if (party.zolozCheckFailure === 'SERVER_ERROR') {
+        return reply.code(500).send({ message: 'result check failed' });
+      }
       return party.zolozCheckResult ?? { result: 'SUCCESS' };
     },
   );
