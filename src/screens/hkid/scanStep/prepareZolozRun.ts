@@ -29,6 +29,7 @@ export const prepareZolozRun = async (isCurrent: () => boolean): Promise<Prepara
   if (!zoloz.zolozUiConfigUri) {
     try {
       const path = await writeFile(ZOLOZ_CONFIG_FILE_NAME, ZolozConfig, 'base64');
+      console.log('Zoloz config archive written: ' + path);
       if (isCurrent()) useZolozStore.getState().setZolozUiConfigUri(path);
     } catch {
       failure = ErrorCode.ZOLOZ_WRITE_SDK_CONFIG;
