@@ -10,6 +10,12 @@ import {
   textOf,
 } from './hkidSteps';
 
+// A 1-by-1 PNG: the simulator only needs a picture to have been chosen.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const PARTY_PATH = (applicationReferenceNo: string, individualReferenceNo: string) =>
   `/rao/idv/${applicationReferenceNo}/${individualReferenceNo}`;
 
@@ -31,6 +37,7 @@ describe('HKID route', () => {
     expect(await textOf(page, 'requiredSteps.step1.title')).toBe('Capture your HKID card');
     expect(await textOf(page, 'requiredSteps.step2.title')).toBe('Liveness Verification');
     await assertNamedControls(page);
+    await app.screenshot('hkid-required-steps');
 
     // Hold the configuration request to see the screen while it is pending.
     let release: () => void = () => undefined;
@@ -51,6 +58,7 @@ describe('HKID route', () => {
     await page.getByTestId('scanStep.start.spinner').waitFor({ state: 'detached' });
     expect(await isDisabled(page.getByTestId('scanStep.start'))).toBe(false);
     await assertNamedControls(page);
+    await app.screenshot('hkid-scan-step');
     await page.unroute('**/zoloz/init');
 
     // Back to the steps and in again: a new configuration, but the archive stays.
@@ -145,6 +153,29 @@ describe('HKID route', () => {
       await pressSystemBack(page, 'hkidFailed.heading');
       await page.getByTestId('scanStep.start').waitFor();
     }
+    await app.close();
+  });
+
+  it("walks the simulator's own steps with chosen pictures when no camera is granted", async () => {
+    const app = await env.openApp();
+    const { page } = app;
+    await logInAs(page, 'hkidSuccessNoMib');
+    await startCapturing(page);
+    await page.getByTestId('zolozSimulator.noCamera').waitFor();
+    await app.screenshot('hkid-simulator');
+    await assertNamedControls(page);
+    const picture = { name: 'card.png', mimeType: 'image/png', buffer: TINY_PNG };
+    for (const step of ['Front of the card', 'Back of the card', 'Selfie']) {
+      expect(await textOf(page, 'zolozSimulator.step')).toBe(step);
+      await page.getByTestId('zolozSimulator.file').setInputFiles(picture);
+    }
+    await page.getByTestId('zolozSimulator').waitFor({ state: 'detached' });
+    await page.getByTestId('hkidSuccess.heading').waitFor();
+    // Nothing of the pictures reached the backend: only the result check followed the run.
+    const uploads = (await env.sandbox.requests()).filter((entry) => entry.method !== 'OPTIONS');
+    expect(uploads.map((entry) => entry.path).filter((path) => path.includes('upload'))).toEqual(
+      [],
+    );
     await app.close();
   });
 
@@ -255,8 +286,11 @@ describe('HKID route', () => {
   ])('starts the kit for the locale %s with %s', async (locale, kitLocale) => {
     const app = await env.openApp();
     const { page } = app;
-    await page.getByTestId('welcome.language.button').click();
-    await page.getByTestId(`welcome.language.item.${locale}`).click();
+    // English is the start-up language, and the list offers only the others.
+    if (locale !== 'en') {
+      await page.getByTestId('welcome.language.button').click();
+      await page.getByTestId(`welcome.language.item.${locale}`).click();
+    }
     await logInAs(page, 'hkidSuccess');
     await startCapturing(page);
     expect(await textOf(page, 'zolozSimulator.locale')).toBe(kitLocale);
@@ -276,4 +310,3 @@ describe('HKID route', () => {
     await app.close();
   });
 });
-
