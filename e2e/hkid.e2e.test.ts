@@ -1,5 +1,5 @@
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
-import { isDisabled, plain, waitUntil } from './loginScreen';
+import { isDisabled, waitUntil } from './loginScreen';
 import { expectHiddenFor, logInAs, requestsTo } from './sessionHelpers';
 import {
   ARCHIVE_WRITTEN,
