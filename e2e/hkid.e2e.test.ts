@@ -49,6 +49,7 @@ describe('HKID route', () => {
     await page.getByTestId('requiredSteps.start').click();
     await page.getByTestId('scanStep.start.spinner').waitFor();
     await page.getByTestId('header.back').last().click();
+    await pressSystemBack(page, 'scanStep.note');
     await expectHiddenFor(page.getByTestId('requiredSteps.start'), 600);
     expect(await page.getByTestId('scanStep.start.spinner').isVisible()).toBe(true);
     expect(await page.getByTestId('scanStep.guideline3').isVisible()).toBe(true);
@@ -176,6 +177,30 @@ describe('HKID route', () => {
     expect(uploads.map((entry) => entry.path).filter((path) => path.includes('upload'))).toEqual(
       [],
     );
+    await app.close();
+  });
+
+  it('goes to the modified-application screen when the preparation meets an application under editing', async () => {
+    const app = await env.openApp();
+    const { page } = app;
+    await logInAs(page, 'modifiedLaterHkid');
+    await page.getByTestId('requiredSteps.start').click();
+    await page.getByTestId('applicationModified.heading').waitFor();
+    await app.close();
+  });
+
+  it('keeps the scan step readable and its button at hand in a 320-pixel window', async () => {
+    const app = await env.openApp({ viewport: { width: 320, height: 568 } });
+    const { page } = app;
+    await logInAs(page, 'hkidSuccess');
+    await page.getByTestId('requiredSteps.start').click();
+    await page.getByTestId('scanStep.start.spinner').waitFor({ state: 'detached' });
+    const note = page.getByTestId('scanStep.note');
+    await note.scrollIntoViewIfNeeded();
+    const box = await note.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+    const button = await page.getByTestId('scanStep.start').boundingBox();
+    expect(button && button.y + button.height <= 568).toBe(true);
     await app.close();
   });
 
