@@ -227,11 +227,17 @@ describe('HKID route', () => {
     await app.close();
   });
 
-  it('shows the velocity-check screen on ZOLOZ001, whose "Exit" logs out', async () => {
+  it('shows the velocity-check screen on ZOLOZ001, whose "Exit" logs out so that the next login counts afresh', async () => {
     const app = await env.openApp();
     const { page } = app;
-    await logInAs(page, 'hkidVelocityCheck');
-    await page.getByTestId('requiredSteps.start').click();
+    await logInAs(page, 'hkidVelocityAfterFailures');
+    await startCapturing(page);
+    // Two failed runs; the third start is refused.
+    for (let run = 1; run <= 2; run += 1) {
+      if (run > 1) await startCapturing(page, { alreadyOnScanStep: true });
+      await finishKitRun(page);
+      await page.getByTestId('hkidFailed.retry').click();
+    }
     await page.getByTestId('hkidVelocityCheck.heading').waitFor();
     await app.saveReadmeScreenshot('hkid-velocity-check');
     await assertNamedControls(page);
@@ -243,11 +249,20 @@ describe('HKID route', () => {
 
     await page.getByTestId('hkidVelocityCheck.exit').click();
     await page.getByTestId('welcome.getStarted').waitFor();
-    // The next login starts afresh: its first failed run is the first attempt.
-    await logInAs(page, 'hkidFailure');
+    // Two runs had failed; had the count survived, this failure would exceed the limit.
+    await logInAs(page, 'hkidVelocityAfterFailures');
     await startCapturing(page);
     await finishKitRun(page);
     await page.getByTestId('hkidFailed.retry').waitFor();
+    await app.close();
+  });
+
+  it('refuses the first start of a velocity-checked login', async () => {
+    const app = await env.openApp();
+    const { page } = app;
+    await logInAs(page, 'hkidVelocityCheck');
+    await page.getByTestId('requiredSteps.start').click();
+    await page.getByTestId('hkidVelocityCheck.exit').waitFor();
     await app.close();
   });
 

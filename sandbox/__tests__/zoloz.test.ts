@@ -79,4 +79,21 @@ describe('Zoloz endpoints', () => {
     expect(response.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(3900);
   });
+
+  it('refuses the third initialisation of a login with ZOLOZ001, and counts afresh after a login', async () => {
+    const party = findSeedParty('hkidVelocityAfterFailures');
+    const statuses = async () => {
+      const token = await sandbox.login(party);
+      const answers: number[] = [];
+      for (let run = 0; run < 3; run += 1) {
+        const body = { metaInfo: 'x', locale: 'en' };
+        answers.push(
+          (await sandbox.post(partyPath(party, 'zoloz/init'), body, bearer(token))).status,
+        );
+      }
+      return answers;
+    };
+    expect(await statuses()).toEqual([200, 200, 400]);
+    expect(await statuses()).toEqual([200, 200, 400]);
+  });
 });

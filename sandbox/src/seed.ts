@@ -57,6 +57,8 @@ export interface SeedParty {
   zolozCheckDelayMs?: number;
   /** Server code with which the Zoloz initialisation is refused. */
   zolozInitErrorCode?: string;
+  /** From this initialisation of a login on, the Zoloz start is refused with ZOLOZ001. */
+  zolozInitRefusedFrom?: number;
   /** Scan status of every upload by this party, unless the file itself carries a virus. */
   scanStatus?: ScanStatus;
   /** Every call after login fails: the application is being edited on the portal. */

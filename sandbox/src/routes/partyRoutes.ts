@@ -11,6 +11,7 @@ import { partyGuards } from './partyGuards';
 import { PARTY_PREFIX, type PartyParams } from './partyPath';
 import { registerUploadRoute } from './uploadRoute';
 import { isRecord } from '../isRecord';
+import { tokenSubject } from '../auth';
 
 /** Internet Banking setup follows verification when the flag is null or true. */
 const expectedSubmissionKind = (login: SeedLoginAnswer): SubmissionKind => {
@@ -42,6 +43,12 @@ export const registerPartyRoutes = (
       }
       if (party.zolozInitErrorCode !== undefined) {
         return reply.code(400).send({ errorCode: party.zolozInitErrorCode });
+      }
+      const initKey = tokenSubject(party);
+      const inits = (state.zolozInits.get(initKey) ?? 0) + 1;
+      state.zolozInits.set(initKey, inits);
+      if (party.zolozInitRefusedFrom !== undefined && inits >= party.zolozInitRefusedFrom) {
+        return reply.code(400).send({ errorCode: 'ZOLOZ001' });
       }
       return {
         transactionId: randomUUID(),

@@ -82,4 +82,14 @@ export const HKID_PARTIES: readonly SeedParty[] = [
     zolozCheckResult: { result: 'SUCCESS' },
     zolozCheckDelayMs: 4000,
   },
+  {
+    key: 'hkidVelocityAfterFailures',
+    shows: 'HKID route, Zoloz fails with a code; the third start of a login is refused (ZOLOZ001)',
+    applicationReferenceNo: 'RAO00000000027',
+    individualReferenceNo: '100000000027',
+    email: 'hkid.velocitylater@kestrin-sandbox.test',
+    login: hkidLogin('Au', 'Yan Ting', false),
+    zolozCheckResult: { result: 'FAILURE', error: 'DOCUMENT_NOT_READABLE' },
+    zolozInitRefusedFrom: 3,
+  },
 ];
