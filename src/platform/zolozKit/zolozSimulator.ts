@@ -98,11 +98,17 @@ export const showZolozSimulator = ({ locale, onEnd }: SimulatorRun): void => {
     video.srcObject = null;
   };
 
+  // The kit owns the whole screen: the app behind it takes neither focus nor clicks meanwhile.
+  const behind = Array.from(document.body.children).filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+  );
+
   const end = (completed: boolean) => {
     if (ended) return;
     ended = true;
     stopCamera();
     fileInput.value = '';
+    behind.forEach((child) => (child.inert = false));
     layer.remove();
     style.remove();
     previousFocus?.focus?.();
@@ -186,6 +192,7 @@ export const showZolozSimulator = ({ locale, onEnd }: SimulatorRun): void => {
     actions,
   );
   document.head.append(style);
+  behind.forEach((child) => (child.inert = true));
   document.body.append(layer);
   showStep();
 };
