@@ -78,7 +78,7 @@ export const BRANCHES = {
   },
 } satisfies Record<string, SeedBranch>;
 
-export const COMPANY = 'Harbour Lantern Trading Limited';
+const COMPANY = 'Harbour Lantern Trading Limited';
 
 export const SEED_PARTIES: readonly SeedParty[] = [
   {
