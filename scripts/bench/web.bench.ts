@@ -51,27 +51,28 @@ const APP_NEXT_TEXT = [
 ].join(', ');
 
 /**
- * Marks, in page time, when an element matching a selector first holds text, and when the
- * user presses the button matching another: a rAF after the DOM change, which is when the
- * frame holding it is drawn.
+ * Marks, in page time, when an element matching a selector first shows text a person can see
+ * (not see-through, not hidden, its face loaded or never asked for), and when the user presses
+ * the element marked data-bench-press. The mark is taken a rAF after the change, which is when
+ * the frame holding it is drawn.
  */
 const MARKERS = `(() => {
   const marks = (window.__benchMarks = {});
-  const watch = (name, selector) => {
-    const found = () => [...document.querySelectorAll(selector)].some((el) => el.textContent.trim() !== '');
-    const observer = new MutationObserver(() => {
-      if (marks[name] !== undefined || !window.__benchWatch || !window.__benchWatch[name]) return;
-      if (found()) {
-        marks[name] = -1;
-        observer.disconnect();
-        requestAnimationFrame(() => (marks[name] = performance.now()));
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  };
+  const seen = (el) =>
+    el.textContent.trim() !== '' &&
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    document.fonts.check('16px ' + getComputedStyle(el).fontFamily, el.textContent.trim());
   window.__benchStart = (name, selector) => {
-    window.__benchWatch = { ...(window.__benchWatch || {}), [name]: true };
-    watch(name, selector);
+    const check = () => {
+      if (marks[name] !== undefined) return;
+      if (![...document.querySelectorAll(selector)].some(seen)) return;
+      marks[name] = -1;
+      observer.disconnect();
+      requestAnimationFrame(() => (marks[name] = performance.now()));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    document.fonts.addEventListener('loadingdone', check);
   };
   document.addEventListener('pointerdown', (event) => {
     const target = event.target instanceof Element ? event.target.closest('[data-bench-press]') : null;

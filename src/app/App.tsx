@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,15 +34,22 @@ export const App = () => {
           <SafeAreaView style={styles.fill}>
             <Text testID="deviceGate.refusal">Phone is rooted or jailbroken!</Text>
           </SafeAreaView>
-        ) : fontsReady ? (
-          <>
+        ) : (
+          // The navigator starts at once, so the welcome screen's backend checks run while the
+          // fonts load; it is shown when both faces of its texts are there, so that no text is
+          // ever drawn in a stand-in face and then jumps.
+          <View
+            style={fontsReady ? styles.fill : styles.hidden}
+            pointerEvents={fontsReady ? 'auto' : 'none'}
+            aria-hidden={!fontsReady}
+          >
             <NavigationContainer ref={navigationRef}>
               <RootNavigator renderHeaderRight={renderHelp} />
             </NavigationContainer>
             <StatusBar style="auto" />
             <SessionTimeoutPopup navigationRef={navigationRef} />
-          </>
-        ) : null}
+          </View>
+        )}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -50,4 +57,5 @@ export const App = () => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { flex: 1, opacity: 0 },
 });
