@@ -39,6 +39,7 @@ export const App = () => {
           // fonts load; it is shown when both faces of its texts are there, so that no text is
           // ever drawn in a stand-in face and then jumps.
           <View
+            testID="app.content"
             style={fontsReady ? styles.fill : styles.hidden}
             pointerEvents={fontsReady ? 'auto' : 'none'}
             aria-hidden={!fontsReady}
