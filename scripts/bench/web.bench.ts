@@ -62,10 +62,11 @@ const MARKERS = `(() => {
     el.textContent.trim() !== '' &&
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
     document.fonts.check('16px ' + getComputedStyle(el).fontFamily, el.textContent.trim());
-  window.__benchStart = (name, selector) => {
+  const inPage = (el) => el.textContent.trim() !== '';
+  window.__benchStart = (name, selector, mustBeSeen = true) => {
     const check = () => {
       if (marks[name] !== undefined) return;
-      if (![...document.querySelectorAll(selector)].some(seen)) return;
+      if (![...document.querySelectorAll(selector)].some(mustBeSeen ? seen : inPage)) return;
       marks[name] = -1;
       observer.disconnect();
       requestAnimationFrame(() => (marks[name] = performance.now()));
@@ -81,7 +82,8 @@ const MARKERS = `(() => {
 })();`;
 
 const markScript = (firstText: string) =>
-  `${MARKERS}\nwindow.__benchStart('first', ${JSON.stringify(firstText)});`;
+  `${MARKERS}\nwindow.__benchStart('first', ${JSON.stringify(firstText)});\n` +
+  `window.__benchStart('firstInPage', ${JSON.stringify(firstText)}, false);`;
 
 const readMark = async (page: Page, name: string, timeoutMs = 60_000): Promise<number> => {
   const handle = await page.waitForFunction(
@@ -105,13 +107,15 @@ const openCold = async (browser: Browser, target: Target, throttle: number) => {
   await page.addInitScript(markScript(target.firstText));
   await page.goto(target.url);
   const first = await readMark(page, 'first');
-  return { page, first, close: () => context.close() };
+  const firstInPage = await readMark(page, 'firstInPage');
+  return { page, first, firstInPage, close: () => context.close() };
 };
 
-const bootMs = async (browser: Browser, target: Target, throttle: number): Promise<number> => {
+/** Boot to the first text seen, and to the same text merely present in the page. */
+const bootMs = async (browser: Browser, target: Target, throttle: number) => {
   const run = await openCold(browser, target, throttle);
   await run.close();
-  return run.first;
+  return { seen: run.first, inPage: run.firstInPage };
 };
 
 const loginMs = async (browser: Browser, target: Target): Promise<number> => {
@@ -234,10 +238,10 @@ const main = async () => {
     },
   ];
 
-  type Metric = 'boot' | 'bootThrottled' | 'login';
+  type Metric = 'boot' | 'bootThrottled' | 'inPage' | 'inPageThrottled' | 'login';
   const samples: Record<string, Record<Metric, number[]>> = {
-    app: { boot: [], bootThrottled: [], login: [] },
-    hello: { boot: [], bootThrottled: [], login: [] },
+    app: { boot: [], bootThrottled: [], inPage: [], inPageThrottled: [], login: [] },
+    hello: { boot: [], bootThrottled: [], inPage: [], inPageThrottled: [], login: [] },
   };
 
   try {
@@ -247,8 +251,12 @@ const main = async () => {
       // Alternate which goes first, so that a drift of the machine falls on both alike.
       const order = round % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
-        samples[target.name].boot.push(await bootMs(browser, target, 1));
-        samples[target.name].bootThrottled.push(await bootMs(browser, target, THROTTLE));
+        const full = await bootMs(browser, target, 1);
+        const throttled = await bootMs(browser, target, THROTTLE);
+        samples[target.name].boot.push(full.seen);
+        samples[target.name].inPage.push(full.inPage);
+        samples[target.name].bootThrottled.push(throttled.seen);
+        samples[target.name].inPageThrottled.push(throttled.inPage);
         samples[target.name].login.push(await loginMs(browser, target));
       }
       process.stdout.write(`round ${round + 1}/${ROUNDS}\n`);
@@ -272,6 +280,10 @@ const main = async () => {
     metricRow('boot to first text, full speed', 'boot'),
     metricRow(`boot to first text, ${THROTTLE}x CPU throttle`, 'bootThrottled'),
     metricRow(`"Login" to next screen's text, ${THROTTLE}x throttle`, 'login'),
+    // The same text merely present in the page, drawn or not: what a first draw in a stand-in
+    // face could reach at best.
+    metricRow('  (text in the page, full speed)', 'inPage'),
+    metricRow(`  (text in the page, ${THROTTLE}x throttle)`, 'inPageThrottled'),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   if (process.env.WEB_BENCH_KEEP !== '1') rmSync(work, { recursive: true, force: true });
