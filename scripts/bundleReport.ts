@@ -14,6 +14,8 @@ import { decode } from '@jridgewell/sourcemap-codec';
  *   npm run bundle:report -- --top 10 --dist /tmp/some-export
  */
 const ROOT = path.resolve(__dirname, '..');
+// Metro's module wrappers, dependency id lists and import helpers have no source of their own.
+const GLUE = '(module glue, unmapped)';
 
 export interface PackageShare {
   name: string;
@@ -41,7 +43,7 @@ export const firstWebFile = (distDir: string): string => {
 
 /** "react-native-web" for anything under its node_modules folder, "src/api" for our own code. */
 export const packageOf = (source: string | null): string => {
-  if (!source) return '(unmapped)';
+  if (!source) return GLUE;
   const normalised = source.replace(/\\/g, '/');
   const inModules = normalised.lastIndexOf('node_modules/');
   if (inModules >= 0) {
@@ -65,12 +67,11 @@ export const sharesByPackage = (code: string, map: RawSourceMap): PackageShare[]
     const segments = decoded[lineIndex] ?? [];
     const lineBytes = (from: number, to: number) => Buffer.byteLength(line.slice(from, to), 'utf8');
     const firstColumn = segments.length > 0 ? segments[0][0] : line.length;
-    charge('(unmapped)', lineBytes(0, firstColumn) + 1);
+    charge(GLUE, lineBytes(0, firstColumn) + 1);
     segments.forEach((segment, index) => {
       const end = index + 1 < segments.length ? segments[index + 1][0] : line.length;
       const sourceIndex = segment.length > 1 ? segment[1] : undefined;
-      const name =
-        sourceIndex === undefined ? '(unmapped)' : packageOf(map.sources[sourceIndex] ?? null);
+      const name = sourceIndex === undefined ? GLUE : packageOf(map.sources[sourceIndex] ?? null);
       charge(name, lineBytes(segment[0], end));
       if (sourceIndex !== undefined) {
         const seen = files.get(name) ?? new Set<number>();
