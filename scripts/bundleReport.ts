@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -87,10 +87,12 @@ export const sharesByPackage = (code: string, map: RawSourceMap): PackageShare[]
     .sort((a, b) => b.bytes - a.bytes);
 };
 
-const exportWithSourceMaps = (): string => {
-  const outputDir = mkdtempSync(path.join(tmpdir(), 'bundle-report-'));
+/** Exports into a fresh folder; its `dist` holds the build, its `tmp` Metro's private cache. */
+const exportWithSourceMaps = (work: string): string => {
+  const outputDir = path.join(work, 'dist');
   // A private temporary folder keeps Metro's cache away from other checkouts' builds.
-  const privateTmp = mkdtempSync(path.join(tmpdir(), 'bundle-report-metro-'));
+  const privateTmp = path.join(work, 'tmp');
+  mkdirSync(privateTmp);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir, '--clear'],
@@ -109,7 +111,16 @@ const exportWithSourceMaps = (): string => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 const main = () => {
-  const distDir = argument('--dist') ?? exportWithSourceMaps();
+  const given = argument('--dist');
+  const work = given ? undefined : mkdtempSync(path.join(tmpdir(), 'bundle-report-'));
+  try {
+    report(given ?? exportWithSourceMaps(work as string));
+  } finally {
+    if (work) rmSync(work, { recursive: true, force: true });
+  }
+};
+
+const report = (distDir: string) => {
   const top = Number(argument('--top') ?? 25);
   const file = firstWebFile(distDir);
   const code = readFileSync(file, 'utf8');

@@ -22,9 +22,9 @@ import { firstWebFile } from '../bundleReport';
  * the first web file's gzip size, the boot to the first screen's text at full speed and under
  * a 4× CPU throttle, and, at 4×, the time from pressing "Login" to the next screen's text.
  *
- * WEB_BENCH_ROUNDS sets the number of rounds (default 12).
+ * WEB_BENCH_ROUNDS sets the number of rounds (default 20).
  */
-const ROUNDS = Number(process.env.WEB_BENCH_ROUNDS ?? 12);
+const ROUNDS = Number(process.env.WEB_BENCH_ROUNDS ?? 20);
 const THROTTLE = 4;
 const HOST = '127.0.0.1';
 const HELLO_DIR = path.join(__dirname, 'helloWorld');
@@ -248,17 +248,20 @@ const main = async () => {
     // One unrecorded load of each warms the browser and the servers' file caches.
     for (const target of targets) await bootMs(browser, target, 1);
     for (let round = 0; round < ROUNDS; round += 1) {
-      // Alternate which goes first, so that a drift of the machine falls on both alike.
+      // Each measurement runs for both back to back, the order flipping every round, so that
+      // the load of a shared machine falls on both alike and each round gives a fair pair.
       const order = round % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
         const full = await bootMs(browser, target, 1);
-        const throttled = await bootMs(browser, target, THROTTLE);
         samples[target.name].boot.push(full.seen);
         samples[target.name].inPage.push(full.inPage);
+      }
+      for (const target of order) {
+        const throttled = await bootMs(browser, target, THROTTLE);
         samples[target.name].bootThrottled.push(throttled.seen);
         samples[target.name].inPageThrottled.push(throttled.inPage);
-        samples[target.name].login.push(await loginMs(browser, target));
       }
+      for (const target of order) samples[target.name].login.push(await loginMs(browser, target));
       process.stdout.write(`round ${round + 1}/${ROUNDS}\n`);
     }
   } finally {
@@ -268,15 +271,28 @@ const main = async () => {
 
   const appGzip = gzipBytes(appDist).length;
   const helloGzip = gzipBytes(helloDist).length;
-  const row = (label: string, app: number, hello: number, unit: string, digits = 0) =>
-    `${label.padEnd(44)} ${`${app.toFixed(digits)} ${unit}`.padStart(12)} ${`${hello.toFixed(digits)} ${unit}`.padStart(12)} ${(app / hello).toFixed(2).padStart(7)}`;
-  const metricRow = (label: string, metric: Metric) =>
-    row(label, median(samples.app[metric]), median(samples.hello[metric]), 'ms');
+  const row = (
+    label: string,
+    app: number,
+    hello: number,
+    unit: string,
+    ratio: number,
+    digits = 0,
+  ) =>
+    `${label.padEnd(44)} ${`${app.toFixed(digits)} ${unit}`.padStart(12)} ${`${hello.toFixed(digits)} ${unit}`.padStart(12)} ${ratio.toFixed(2).padStart(7)}`;
+  // The ratio is the median of the rounds' own ratios: a pair measured seconds apart shares the
+  // machine's load of the moment, which a ratio of two medians would not cancel.
+  const metricRow = (label: string, metric: Metric) => {
+    const app = samples.app[metric];
+    const hello = samples.hello[metric];
+    const ratios = app.map((value, index) => value / hello[index]);
+    return row(label, median(app), median(hello), 'ms', median(ratios));
+  };
 
   const lines = [
-    `medians of ${ROUNDS} interleaved rounds, cold loads in Chromium; ratio = app / hello world`,
+    `medians of ${ROUNDS} interleaved rounds, cold loads in Chromium; ratio = app / hello world, median of the rounds' ratios`,
     `${''.padEnd(44)} ${'app'.padStart(12)} ${'hello world'.padStart(12)} ${'ratio'.padStart(7)}`,
-    row('first web file, gzip -9', appGzip / 1024, helloGzip / 1024, 'kB', 1),
+    row('first web file, gzip -9', appGzip / 1024, helloGzip / 1024, 'kB', appGzip / helloGzip, 1),
     metricRow('boot to first text, full speed', 'boot'),
     metricRow(`boot to first text, ${THROTTLE}x CPU throttle`, 'bootThrottled'),
     metricRow(`"Login" to next screen's text, ${THROTTLE}x throttle`, 'login'),
