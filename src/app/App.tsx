@@ -7,10 +7,11 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelpComponent, useAppFonts } from '../components';
-import { LanguageDropdownValues } from '../localization/locales';
-import { setLocale } from '../localization/translate';
+import { languageTagOf, LanguageDropdownValues } from '../localization/locales';
+import { getCurrentLocale, onLocaleChange, setLocale, translate } from '../localization/translate';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
 import { sweepWorkingFiles } from '../platform/workingFiles';
+import { pageLanguage } from '../platform/pageLanguage';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
 import { buildConfiguration } from './config/settings';
 import { navigationRef } from './navigationRef';
@@ -18,15 +19,25 @@ import { RootNavigator } from './RootNavigator';
 
 const renderHelp = () => <HelpComponent />;
 
+// A browser tab names the page by its header title; a screen without one keeps the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title || translate('common_idv_flow.welcome_screen.header'),
+};
+
 export const App = () => {
   const fontsReady = useAppFonts();
 
   console.log('Config: ' + JSON.stringify(buildConfiguration));
 
   useEffect(() => {
+    const followLocale = (locale: string) => pageLanguage.set(languageTagOf(locale));
+    const stop = onLocaleChange(followLocale);
     setLocale(LanguageDropdownValues[0].value);
     // A run that ended abruptly may have left identity documents behind.
     void sweepWorkingFiles();
+    followLocale(getCurrentLocale());
+    return stop;
   }, []);
 
   const compromised = deviceIntegrity.isCompromised();
@@ -41,7 +52,7 @@ export const App = () => {
         ) : fontsReady ? (
           // The form pages' keyboard-aware scrolling reads the keyboard through this provider.
           <KeyboardProvider>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
               <RootNavigator renderHeaderRight={renderHelp} />
             </NavigationContainer>
             <StatusBar style="auto" />

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { type ReactNode, useState } from 'react';
 
+import { Colors } from '../components/theme/Colors';
 import { translate } from '../localization/translate';
 import { isDevBuild } from './config/settings';
 import { HeaderBackControl } from './header/HeaderBackControl';
@@ -22,8 +23,11 @@ const commonOptions: StackNavigationOptions = {
   // The iOS spring transition on both platforms.
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: '#FFFFFF' },
-  headerStyle: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  // In the browser the navigator would let a tall page grow past the window for the document
+  // to scroll; the page's own scroll view is what keeps its action area in reach, so the card
+  // stays one window tall.
+  cardStyle: { backgroundColor: Colors.neutral01, flex: 1, overflow: 'hidden' },
+  headerStyle: { backgroundColor: Colors.neutral01, elevation: 0, shadowOpacity: 0 },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontFamily: 'Inter-Regular', fontSize: 14 },

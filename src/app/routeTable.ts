@@ -8,10 +8,17 @@ import { DevConfigScreen } from '../screens/dev/DevConfigScreen';
 import { RequiredIdentityDocumentsScreen } from '../screens/documents/required/RequiredIdentityDocumentsScreen';
 import { UploadIdentityDocumentsSuccessScreen } from '../screens/documents/success/UploadIdentityDocumentsSuccessScreen';
 import { UploadIdentityDocumentsScreen } from '../screens/documents/upload/UploadIdentityDocumentsScreen';
+import { HKIDRequiredStepsScreen } from '../screens/hkid/requiredSteps/HKIDRequiredStepsScreen';
+import { HKIDVerificationAttemptsExceededScreen } from '../screens/hkid/result/HKIDVerificationAttemptsExceededScreen';
+import { HKIDVerificationFailedScreen } from '../screens/hkid/result/HKIDVerificationFailedScreen';
+import { HKIDVerificationNonPermScreen } from '../screens/hkid/result/HKIDVerificationNonPermScreen';
+import { HKIDVerificationSuccessScreen } from '../screens/hkid/result/HKIDVerificationSuccessScreen';
+import { HKIDVerificationVelocityCheckScreen } from '../screens/hkid/result/HKIDVerificationVelocityCheckScreen';
+import { HKIDScanStepScreen } from '../screens/hkid/scanStep/HKIDScanStepScreen';
+import { HKIDZolozIdvScreen } from '../screens/hkid/zoloz/HKIDZolozIdvScreen';
 import { ApplicationModifiedScreen } from '../screens/login/stop/ApplicationModifiedScreen';
 import { NotApplicableIdvScreen } from '../screens/login/stop/NotApplicableIdvScreen';
 import { VerifyIdentityScreen } from '../screens/login/VerifyIdentityScreen';
-import { makePlaceholderScreen } from '../screens/placeholders/makePlaceholderScreen';
 import { AccountOpeningWelcomeScreen } from '../screens/welcome/AccountOpeningWelcomeScreen';
 import type { RouteName } from './routes';
 
@@ -22,16 +29,14 @@ export const routeTable: Record<RouteName, ComponentType<any>> = {
   VerifyIdentityScreen,
   NotApplicableIdvScreen,
   ApplicationModifiedScreen,
-  HKIDRequiredStepsScreen: makePlaceholderScreen('HKIDRequiredStepsScreen'),
-  HKIDScanStepScreen: makePlaceholderScreen('HKIDScanStepScreen'),
-  HKIDZolozIdvScreen: makePlaceholderScreen('HKIDZolozIdvScreen'),
-  HKIDVerificationFailedScreen: makePlaceholderScreen('HKIDVerificationFailedScreen'),
-  HKIDVerificationAttemptsExceededScreen: makePlaceholderScreen(
-    'HKIDVerificationAttemptsExceededScreen',
-  ),
-  HKIDVerificationVelocityCheckScreen: makePlaceholderScreen('HKIDVerificationVelocityCheckScreen'),
-  HKIDVerificationNonPermScreen: makePlaceholderScreen('HKIDVerificationNonPermScreen'),
-  HKIDVerificationSuccessScreen: makePlaceholderScreen('HKIDVerificationSuccessScreen'),
+  HKIDRequiredStepsScreen,
+  HKIDScanStepScreen,
+  HKIDZolozIdvScreen,
+  HKIDVerificationFailedScreen,
+  HKIDVerificationAttemptsExceededScreen,
+  HKIDVerificationVelocityCheckScreen,
+  HKIDVerificationNonPermScreen,
+  HKIDVerificationSuccessScreen,
   RequiredIdentityDocumentsScreen,
   UploadIdentityDocumentsScreen,
   UploadIdentityDocumentsSuccessScreen,

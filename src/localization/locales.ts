@@ -11,3 +11,13 @@ export const LanguageDropdownValues: LanguageOption[] = [
   { label: '繁體', value: 'tc' },
   { label: '简体', value: 'sc' },
 ];
+
+const LANGUAGE_TAGS: Record<Locale, string> = {
+  en: 'en',
+  tc: 'zh-Hant-HK',
+  sc: 'zh-Hans',
+};
+
+/** The BCP 47 tag of a locale's texts, as pages and screen readers name languages. */
+export const languageTagOf = (locale: string): string =>
+  locale in LANGUAGE_TAGS ? LANGUAGE_TAGS[locale as Locale] : 'en';

@@ -26,6 +26,12 @@ export const setLocale = (locale: Locale): void => {
   void i18n.changeLanguage(locale);
 };
 
+/** Calls `listener` with each newly chosen locale; returns the way to stop listening. */
+export const onLocaleChange = (listener: (locale: string) => void): (() => void) => {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+};
+
 /**
  * Translates a key with its placeholder values. `values.locale` picks the catalogue for this
  * call only; the English spacing rule still follows the current locale.

@@ -22,7 +22,7 @@ export const SessionEndedModal = ({ isVisible, onClose }: SessionEndedModalProps
     <>
       <TimerIcon />
       <Spacer height={16} />
-      <OrvelText variant="heading3" align="center" style={styles.title}>
+      <OrvelText variant="heading3" align="center" style={styles.title} accessibilityRole="header">
         {t('session_ended.title')}
       </OrvelText>
       <Spacer height={8} />
@@ -34,7 +34,7 @@ export const SessionEndedModal = ({ isVisible, onClose }: SessionEndedModalProps
     </>
   );
   return (
-    <ModalCloseComponent isVisible={isVisible} onClose={onClose}>
+    <ModalCloseComponent isVisible={isVisible} onClose={onClose} title={t('session_ended.title')}>
       {Platform.OS === 'ios' ? (
         // Taps must reach the button while the keyboard of the login form is still up.
         <ScrollView contentContainerStyle={styles.box} keyboardShouldPersistTaps="handled">
@@ -50,6 +50,6 @@ export const SessionEndedModal = ({ isVisible, onClose }: SessionEndedModalProps
 };
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: 16, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  box: { alignItems: 'center', padding: 16, backgroundColor: Colors.neutral01, borderRadius: 8 },
   title: { color: Colors.primary06 },
 });

@@ -19,7 +19,7 @@ export const SessionTimeoutPopupComponent = ({
     <View style={styles.container} testID="sessionTimeout.popup">
       <TimerIcon />
       <Spacer height={16} />
-      <OrvelText variant="heading3" align="center" style={styles.title}>
+      <OrvelText variant="heading3" align="center" style={styles.title} accessibilityRole="header">
         {t('session_timeout_popup.title')}
       </OrvelText>
       <Spacer height={8} />

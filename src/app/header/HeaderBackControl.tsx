@@ -2,7 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTranslator } from '../../localization/useTranslator';
 import { scale } from '../layout';
+import { MIN_TOUCH_TARGET } from '../../components/theme/touchTarget';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -14,12 +16,13 @@ const ChevronLeftIcon = () => (
 
 /** The header's back chevron: a "POP" removal, so screens can refuse it by kind. */
 export const HeaderBackControl = () => {
+  const { t } = useTranslator();
   const navigation = useNavigation();
   return (
     <Pressable
       testID="header.back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('accessibility.back')}
       hitSlop={HIT_SLOP}
       style={styles.control}
       onPress={() => navigation.dispatch(StackActions.pop())}
@@ -30,5 +33,10 @@ export const HeaderBackControl = () => {
 };
 
 const styles = StyleSheet.create({
-  control: { paddingLeft: scale(15), paddingRight: 8, paddingVertical: 8 },
+  control: {
+    paddingLeft: scale(15),
+    paddingRight: 8,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import type { ButtonProps } from './PrimaryButton';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -14,6 +15,6 @@ export const LinkButton = ({ containerStyle, labelStyle, ...props }: ButtonProps
 );
 
 const styles = StyleSheet.create({
-  container: { height: 42, justifyContent: 'center' },
+  container: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   label: { color: Colors.primary06, fontSize: 14 },
 });

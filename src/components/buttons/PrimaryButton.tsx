@@ -11,6 +11,7 @@ import {
 
 import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
+import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import { useSinglePress } from './useSinglePress';
 
 export interface ButtonProps {
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.primary06,
     borderRadius: 4,
-    minHeight: 42,
+    minHeight: MIN_TOUCH_TARGET,
   },
   disabled: { opacity: 0.4 },
   // Long labels, such as the acceptance sentence of a terms document, wrap inside the button.

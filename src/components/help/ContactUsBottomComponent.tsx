@@ -16,7 +16,7 @@ export const ContactUsBottomComponent = ({ onClose }: { onClose: () => void }) =
       <View style={styles.picture}>
         <BigQuestionMark />
       </View>
-      <OrvelText variant="heading4" align="center" style={styles.title}>
+      <OrvelText variant="heading4" align="center" style={styles.title} accessibilityRole="header">
         {t('contact_us.description')}
       </OrvelText>
       <Spacer height={15} />

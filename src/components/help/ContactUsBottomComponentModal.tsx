@@ -1,7 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { scale } from '../../app/layout';
+import { useTranslator } from '../../localization/useTranslator';
 import { OrvelModal } from '../modals/OrvelModal';
+import { Colors } from '../theme/Colors';
 import { ContactUsBottomComponent } from './ContactUsBottomComponent';
 
 export interface ContactUsBottomComponentModalProps {
@@ -12,21 +14,26 @@ export interface ContactUsBottomComponentModalProps {
 export const ContactUsBottomComponentModal = ({
   isVisible,
   onClose,
-}: ContactUsBottomComponentModalProps) => (
-  <OrvelModal
-    isVisible={isVisible}
-    onBackdropPress={onClose}
-    useNativeDriver
-    hideModalContentWhileAnimating
-    style={styles.modal}
-  >
-    <View style={styles.box}>
-      <ContactUsBottomComponent onClose={onClose} />
-    </View>
-  </OrvelModal>
-);
+}: ContactUsBottomComponentModalProps) => {
+  const { t } = useTranslator();
+  return (
+    <OrvelModal
+      title={t('contact_us.description')}
+      isVisible={isVisible}
+      onBackdropPress={onClose}
+      useNativeDriver
+      hideModalContentWhileAnimating
+      style={styles.modal}
+    >
+      <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
+        <ContactUsBottomComponent onClose={onClose} />
+      </ScrollView>
+    </OrvelModal>
+  );
+};
 
 const styles = StyleSheet.create({
   modal: { marginHorizontal: scale(20) },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  box: { backgroundColor: Colors.neutral01, borderRadius: 8, flexGrow: 0, flexShrink: 1 },
+  boxContent: { padding: 20 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTranslator } from '../../localization/useTranslator';
 import { HelpIcon } from '../icons/HelpIcon';
 import { ContactUsBottomComponentModal } from './ContactUsBottomComponentModal';
+import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -29,5 +30,10 @@ export const HelpComponent = () => {
 };
 
 const styles = StyleSheet.create({
-  button: { paddingRight: 16 },
+  button: {
+    paddingRight: 16,
+    paddingLeft: 8,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslator } from '../../localization/useTranslator';
 import { Colors } from '../theme/Colors';
 import { nativeFonts } from '../theme/nativeFonts';
+import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import type { DropdownItem, ListPosition } from './dropdownItems';
 
 export interface DropdownListProps<T extends DropdownItem> {
@@ -12,10 +14,9 @@ export interface DropdownListProps<T extends DropdownItem> {
   onChoose: (item: T) => void;
   onDismiss: () => void;
   testID: string;
+  /** Names the list's window for assistive technology. */
+  title?: string;
 }
-
-// The backdrop has no text of its own, so screen readers get a fixed English label.
-const DISMISS_LABEL = 'Close list';
 
 /**
  * The floating list in a transparent full-screen window. The backdrop is a sibling of the
@@ -29,53 +30,63 @@ export const DropdownList = <T extends DropdownItem>({
   onChoose,
   onDismiss,
   testID,
-}: DropdownListProps<T>) => (
-  <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss}>
-    <View style={styles.window}>
-      <Pressable
-        testID={`${testID}.overlay`}
-        accessibilityRole="button"
-        accessibilityLabel={DISMISS_LABEL}
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-      />
-      <View
-        testID={`${testID}.list`}
-        style={[
-          styles.panel,
-          { top: position.top, left: position.left, width: position.width, maxHeight },
-        ]}
-      >
-        <ScrollView>
-          {items.map((item) => (
-            <Pressable
-              key={String(item.value)}
-              testID={`${testID}.item.${String(item.value)}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.label}
-              style={styles.row}
-              onPress={() => onChoose(item)}
-            >
-              <Text style={styles.rowText}>{item.label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+  title,
+}: DropdownListProps<T>) => {
+  const { t } = useTranslator();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      accessibilityLabel={title}
+    >
+      <View style={styles.window}>
+        <Pressable
+          testID={`${testID}.overlay`}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.close_list')}
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+        />
+        <View
+          testID={`${testID}.list`}
+          style={[
+            styles.panel,
+            { top: position.top, left: position.left, width: position.width, maxHeight },
+          ]}
+        >
+          <ScrollView>
+            {items.map((item) => (
+              <Pressable
+                key={String(item.value)}
+                testID={`${testID}.item.${String(item.value)}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
+                style={styles.row}
+                onPress={() => onChoose(item)}
+              >
+                <Text style={styles.rowText}>{item.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       </View>
-    </View>
-  </Modal>
-);
+    </Modal>
+  );
+};
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
   panel: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Colors.neutral01,
+    shadowColor: Colors.neutral13,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 6,
   },
-  row: { padding: 10 },
+  row: { padding: 10, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   rowText: { fontFamily: nativeFonts.regular, fontSize: 14, color: Colors.neutral10 },
 });

@@ -55,7 +55,7 @@ export const DropdownSelect = <T extends DropdownItem>({
   testID,
 }: DropdownSelectProps<T>) => {
   const buttonRef = useRef<View>(null);
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   // Read once: the default never overrides a later choice, and is not reported as one.
   const [selected, setSelected] = useState<T | undefined>(() =>
@@ -75,7 +75,7 @@ export const DropdownSelect = <T extends DropdownItem>({
       return;
     }
     buttonRef.current?.measureInWindow((x, y, width, height) => {
-      setPosition(listPosition({ x, y, width, height }, icon != null));
+      setPosition(listPosition({ x, y, width, height }, icon != null, windowWidth));
       setVisible(true);
     });
   };
@@ -119,6 +119,7 @@ export const DropdownSelect = <T extends DropdownItem>({
         onChoose={choose}
         onDismiss={() => setVisible(false)}
         testID={owner}
+        title={label ?? placeholder}
       />
     </View>
   );

@@ -46,11 +46,23 @@ export const offeredItems = <T extends DropdownItem>(
   );
 };
 
-export const listPosition = (button: ButtonRect, hasIcon: boolean): ListPosition => ({
-  top: button.y + button.height,
-  left: button.x + (hasIcon ? ICON_OFFSET : 0),
-  width: button.width,
-});
+/**
+ * Under the button, after its icon; moved left when that would run past the window's right
+ * edge (a selector at the right of a narrow window), but never past its left edge.
+ */
+export const listPosition = (
+  button: ButtonRect,
+  hasIcon: boolean,
+  windowWidth = Infinity,
+): ListPosition => {
+  const width = Math.min(button.width, windowWidth);
+  const wanted = button.x + (hasIcon ? ICON_OFFSET : 0);
+  return {
+    top: button.y + button.height,
+    left: Math.max(0, Math.min(wanted, windowWidth - width)),
+    width,
+  };
+};
 
 export const listMaxHeight = (windowHeight: number, top: number): number =>
   Math.max(0, windowHeight - top - BOTTOM_MARGIN);

@@ -17,6 +17,6 @@ export const primaryTextInputStyles = StyleSheet.create({
     borderRadius: 2,
     fontFamily: nativeFonts.regular,
   },
-  validationText: { color: Colors.systemRed05, fontSize: 12, fontFamily: nativeFonts.regular },
+  validationText: { color: Colors.systemRed06, fontSize: 12, fontFamily: nativeFonts.regular },
   validationBorder: { borderColor: Colors.systemRed04 },
 });

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useTranslator } from '../../localization/useTranslator';
 import { CrossIcon } from '../icons/CrossIcon';
+import { Colors } from '../theme/Colors';
+import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import { OrvelModal } from './OrvelModal';
 
 export interface ModalCloseComponentProps {
@@ -10,13 +20,19 @@ export interface ModalCloseComponentProps {
   hideCrossButton?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onModalHide?: () => void;
+  /** The popup's title, by which assistive technology announces it. */
+  title?: string;
+  /**
+   * Off for content that fills the box and scrolls by itself (the terms viewer); otherwise a
+   * text taller than the window, at a large zoom, can still be scrolled to its buttons.
+   */
+  scrollable?: boolean;
   children?: ReactNode;
 }
 
-const CROSS_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-
-// The catalogue has no text for the cross, so screen readers get a fixed English label.
-const CLOSE_LABEL = 'Close';
+// The cross is small art; its pressable area is a full touch target round it (hit slop does
+// not reach the browser), pulled into the box's padding so the row stays compact.
+const CROSS_PULL = -12;
 
 export const ModalCloseComponent = ({
   isVisible,
@@ -24,35 +40,63 @@ export const ModalCloseComponent = ({
   hideCrossButton = false,
   contentContainerStyle,
   onModalHide,
+  title,
+  scrollable = true,
   children,
-}: ModalCloseComponentProps) => (
-  <OrvelModal
-    isVisible={isVisible}
-    onModalHide={onModalHide}
-    onBackdropPress={onClose}
-    useNativeDriver
-    hideModalContentWhileAnimating
-  >
-    <View style={[styles.box, contentContainerStyle]}>
-      {!hideCrossButton && (
-        <View style={styles.crossRow}>
-          <Pressable
-            testID="modal.close"
-            accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL}
-            hitSlop={CROSS_HIT_SLOP}
-            onPress={onClose}
-          >
-            <CrossIcon />
-          </Pressable>
+}: ModalCloseComponentProps) => {
+  const { t } = useTranslator();
+  const cross = hideCrossButton ? null : (
+    <View style={styles.crossRow}>
+      <Pressable
+        testID="modal.close"
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.close')}
+        style={styles.cross}
+        onPress={onClose}
+      >
+        <CrossIcon />
+      </Pressable>
+    </View>
+  );
+  return (
+    <OrvelModal
+      isVisible={isVisible}
+      onModalHide={onModalHide}
+      onBackdropPress={onClose}
+      title={title}
+      useNativeDriver
+      hideModalContentWhileAnimating
+    >
+      {scrollable ? (
+        <ScrollView
+          style={[styles.box, styles.scrollingBox, contentContainerStyle]}
+          contentContainerStyle={styles.scrollingContent}
+        >
+          {cross}
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.box, styles.fixedBox, contentContainerStyle]}>
+          {cross}
+          {children}
         </View>
       )}
-      {children}
-    </View>
-  </OrvelModal>
-);
+    </OrvelModal>
+  );
+};
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
+  box: { backgroundColor: Colors.neutral01, borderRadius: 8 },
+  fixedBox: { padding: 16 },
+  scrollingBox: { flexGrow: 0, flexShrink: 1 },
+  scrollingContent: { padding: 16 },
   crossRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  cross: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: CROSS_PULL,
+    marginRight: CROSS_PULL,
+  },
 });

@@ -1,15 +1,29 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
 import { useModalManagementStore } from '../../store/useModalManagementStore';
+import { Colors } from '../theme/Colors';
+import { nameDialog } from './nameDialog';
 
 export type OrvelModalProps = Partial<
-  Omit<ModalProps, 'isVisible' | 'onModalHide' | 'children'>
+  Omit<ModalProps, 'isVisible' | 'onModalHide' | 'children' | 'customBackdrop'>
 > & {
   isVisible: boolean;
   onModalHide?: () => void;
+  /** The popup's title: assistive technology announces the dialog by it. */
+  title?: string;
+  /** Style of the box around the popup's content, e.g. `{ flex: 1 }` for a full-screen popup. */
+  contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
+
+const BACKDROP_OPACITY = 0.7;
+
+// In the browser a popup slides in under a pointer that may still be clicking (a double click
+// on the control that opened it), and its buttons would take the click as they pass, so the
+// whole popup waits for its entrance to end. Phones keep the backdrop guard alone.
+const HOLDS_TAPS_WHILE_APPEARING = Platform.OS === 'web';
 
 /**
  * Presents a modal only while no other modal (or native screen) holds the global flag; a
@@ -18,41 +32,107 @@ export type OrvelModalProps = Partial<
 export const OrvelModal = ({
   isVisible,
   onModalHide,
+  onModalShow,
+  onModalWillHide,
+  onBackdropPress,
+  title,
+  contentStyle,
   children,
   ...presenterProps
 }: OrvelModalProps) => {
   const [shown, setShown] = useState(false);
+  const [holder] = useState(() => Symbol('OrvelModal'));
+  // Whether the presenter has been told to show: only then does it report the end of hiding.
+  const presentingRef = useRef(false);
+  // Taps that land on the popup while it is still coming in are the tail of the tap that opened
+  // it (a double tap), not a choice: neither its backdrop nor its moving buttons take them.
+  const appearedRef = useRef(false);
+  const [appeared, setAppeared] = useState(false);
+
+  useLayoutEffect(() => {
+    if (shown) presentingRef.current = true;
+  }, [shown]);
 
   useEffect(() => {
+    const { claimModal, releaseModal } = useModalManagementStore.getState();
     const claimOrRelease = () => {
       if (!isVisible) {
         setShown(false);
+        // A claim made by a listener of an earlier draw, withdrawn before the presenter ever
+        // showed anything, would never be followed by an end of hiding: give it back now.
+        if (!presentingRef.current) releaseModal(holder);
         return;
       }
       // Read the flag as it is now, not as of the last render: several waiting instances are
       // notified of the same change and only the first to claim it may show.
-      const { isModalOpen, setIsModalOpen } = useModalManagementStore.getState();
-      if (!isModalOpen) {
-        setIsModalOpen(true);
-        setShown(true);
-      }
+      if (claimModal(holder)) setShown(true);
     };
     claimOrRelease();
     return useModalManagementStore.subscribe(claimOrRelease);
-  }, [isVisible]);
+  }, [isVisible, holder]);
 
-  // Leaving the screen in any state frees the flag, so no modal is held back by a gone one.
-  useEffect(() => () => useModalManagementStore.getState().setIsModalOpen(false), []);
+  // Leaving the screen frees the flag if this modal holds it; another modal's hold is kept.
+  useEffect(() => () => useModalManagementStore.getState().releaseModal(holder), [holder]);
+
+  const handleModalShow = () => {
+    appearedRef.current = true;
+    setAppeared(true);
+    onModalShow?.();
+  };
+
+  const handleModalWillHide = () => {
+    appearedRef.current = false;
+    setAppeared(false);
+    onModalWillHide?.();
+  };
 
   const handleModalHide = () => {
+    presentingRef.current = false;
+    appearedRef.current = false;
+    setAppeared(false);
     // The flag goes first: an action run from the caller's handler may itself open a modal.
-    useModalManagementStore.getState().setIsModalOpen(false);
+    useModalManagementStore.getState().releaseModal(holder);
     onModalHide?.();
   };
 
+  const handleBackdropPress = () => {
+    if (appearedRef.current) onBackdropPress?.();
+  };
+
   return (
-    <Modal {...presenterProps} isVisible={shown} onModalHide={handleModalHide}>
-      {children}
+    <Modal
+      backdropOpacity={BACKDROP_OPACITY}
+      {...presenterProps}
+      isVisible={shown}
+      onModalShow={handleModalShow}
+      onModalWillHide={handleModalWillHide}
+      onModalHide={handleModalHide}
+      customBackdrop={
+        // Only a pointer target: keyboard and screen-reader users close the popup by its own
+        // controls, so the backdrop is neither announced nor focusable in any way (the
+        // browser's focus trap would otherwise move focus onto it as the popup's first element).
+        <View
+          style={styles.backdrop}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={handleBackdropPress}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      }
+    >
+      <View
+        ref={(node) => nameDialog(node, title)}
+        collapsable={false}
+        style={[styles.content, contentStyle]}
+        pointerEvents={appeared || !HOLDS_TAPS_WHILE_APPEARING ? 'box-none' : 'none'}
+      >
+        {children}
+      </View>
     </Modal>
   );
 };
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.neutral13 },
+  content: { flexShrink: 1, maxHeight: '100%' },
+});

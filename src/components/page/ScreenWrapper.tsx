@@ -28,5 +28,5 @@ export const ScreenWrapper = ({ children }: { children?: ReactNode }) => {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   body: { flex: 1 },
-  footer: { fontSize: 12, lineHeight: 18, color: Colors.neutral06 },
+  footer: { fontSize: 12, lineHeight: 18, color: Colors.neutral08 },
 });

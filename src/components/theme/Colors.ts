@@ -7,6 +7,7 @@ export const Colors = {
   primary03: '#A9C6EC',
   primaryInverse: '#FFFFFF',
 
+  neutral13: '#000000',
   neutral12: '#141414',
   neutral10: '#262626',
   neutral08: '#595959',
@@ -34,7 +35,9 @@ export const Colors = {
   systemYellow1: '#FFFBE6',
   systemYellow6: '#FAAD14',
   systemYellow8: '#AD6800',
+  systemYellow9: '#874D00',
 
+  lightBlue00: '#F5F8FC',
   lightBlue01: '#E6F4FF',
   lightBlue03: '#A3CDED',
   lightBlue06: '#2E72A4',

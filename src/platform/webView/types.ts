@@ -15,6 +15,8 @@ export interface OrvelWebViewProps {
   onHttpError?: (status: number) => void;
   /** A text message posted by the page. */
   onMessage?: (text: string) => void;
+  /** What the page is, for assistive technology. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -16,6 +16,7 @@ export const OrvelWebView = ({
   onLoadError,
   onHttpError,
   onMessage,
+  title,
   style,
   testID,
 }: OrvelWebViewProps) => {
@@ -23,6 +24,7 @@ export const OrvelWebView = ({
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri }}
       style={style}
       originWhitelist={['http://*', 'https://*']}

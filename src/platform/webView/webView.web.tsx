@@ -32,6 +32,7 @@ export const OrvelWebView = ({
   onLoadError,
   onHttpError,
   onMessage,
+  title,
   style,
   testID,
 }: OrvelWebViewProps) => {
@@ -97,7 +98,7 @@ export const OrvelWebView = ({
           key={frame.generation}
           ref={frameRef}
           src={frame.uri}
-          title={frame.uri}
+          title={title}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
           style={FRAME_STYLE}

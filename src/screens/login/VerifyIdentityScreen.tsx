@@ -26,7 +26,9 @@ export const VerifyIdentityScreen = () => {
   const content = (
     <FormScrollView>
       <KestrinLogo />
-      <OrvelText variant="heading4">{t('common_idv_flow.verify_identity_screen.header')}</OrvelText>
+      <OrvelText variant="heading4" accessibilityRole="header">
+        {t('common_idv_flow.verify_identity_screen.header')}
+      </OrvelText>
       <OrvelText variant="body2regular" style={styles.description}>
         {t('common_idv_flow.verify_identity_screen.description')}
       </OrvelText>
@@ -110,5 +112,5 @@ export const VerifyIdentityScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  description: { color: Colors.neutral07 },
+  description: { color: Colors.neutral08 },
 });

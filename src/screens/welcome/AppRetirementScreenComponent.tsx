@@ -7,6 +7,7 @@ import { scale } from '../../app/layout';
 import { openUrl } from '../../app/links';
 import { AppUpgradeIcon, OrvelText, PrimaryButton, Spacer } from '../../components';
 import { useTranslator } from '../../localization';
+import { languageTagOf } from '../../localization/locales';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useConfigStore } from '../../store';
 import { storeLinkFor } from './storeLinkFor';
@@ -34,6 +35,8 @@ export const AppRetirementScreenComponent = () => {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <OrvelText
           testID="retirement.description.en"
+          // Each passage names its own language, whatever the page's is.
+          lang={languageTagOf('en')}
           variant="body1regular"
           align="center"
           style={styles.description}
@@ -43,6 +46,7 @@ export const AppRetirementScreenComponent = () => {
         <Spacer height={30} />
         <OrvelText
           testID="retirement.description.tc"
+          lang={languageTagOf('tc')}
           variant="body1regular"
           align="center"
           style={styles.description}

@@ -33,7 +33,12 @@ export const WelcomeContent = ({ onLanguageSelect, openNextPage }: WelcomeConten
             onSelect={onLanguageSelect}
           />
         </View>
-        <OrvelText testID="welcome.header" variant="heading3" align="center">
+        <OrvelText
+          testID="welcome.header"
+          variant="heading3"
+          align="center"
+          accessibilityRole="header"
+        >
           {t('common_idv_flow.welcome_screen.header')}
         </OrvelText>
         <View style={styles.image}>

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useModalManagementStore } from '../../../store/useModalManagementStore';
@@ -116,5 +117,84 @@ describe('OrvelModal, one modal at a time', () => {
   it('does not touch the flag for a modal that is hidden and never asked for', () => {
     render(<OrvelModal isVisible={false} />);
     expect(flag()).toBe(false);
+  });
+
+  it('keeps a modal that another one was waiting behind from holding the flag forever', () => {
+    // A sheet is shown and a warning waits behind it; the session then ends in one pass: the
+    // warning is withdrawn in the same draw that removes the sheet, whose removal lowers the flag.
+    const Screen = () => {
+      const [sessionOn, setSessionOn] = useState(true);
+      return (
+        <>
+          <Text onPress={() => setSessionOn(false)}>end session</Text>
+          {sessionOn && (
+            <OrvelModal isVisible>
+              <Text>sheet</Text>
+            </OrvelModal>
+          )}
+          <OrvelModal isVisible={sessionOn}>
+            <Text>warning</Text>
+          </OrvelModal>
+        </>
+      );
+    };
+    render(<Screen />);
+    expect(screen.queryByText('warning')).toBeNull();
+
+    fireEvent.press(screen.getByText('end session'));
+    expect(screen.queryByText('warning')).toBeNull();
+    expect(flag()).toBe(false);
+
+    render(
+      <OrvelModal isVisible>
+        <Text>notice</Text>
+      </OrvelModal>,
+    );
+    expect(screen.getByText('notice')).toBeTruthy();
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'lets only the modal that shows lower the flag when the old holder is removed %s the hand-over',
+    (_when, removeFirst) => {
+      const Screen = ({ sheet }: { sheet: boolean }) => (
+        <>
+          {sheet && (
+            <OrvelModal isVisible>
+              <Text>sheet</Text>
+            </OrvelModal>
+          )}
+          <OrvelModal isVisible>
+            <Text>warning</Text>
+          </OrvelModal>
+        </>
+      );
+      const { rerender } = render(<Screen sheet />);
+      if (removeFirst) {
+        rerender(<Screen sheet={false} />);
+      } else {
+        // The session's reset lowers the flag while the sheet is still drawn.
+        act(() => useModalManagementStore.getState().setIsModalOpen(false));
+        rerender(<Screen sheet={false} />);
+      }
+      expect(screen.getByText('warning')).toBeTruthy();
+      expect(flag()).toBe(true);
+
+      render(
+        <OrvelModal isVisible>
+          <Text>third</Text>
+        </OrvelModal>,
+      );
+      expect(screen.queryByText('third')).toBeNull();
+    },
+  );
+
+  it('leaves a flag raised by a screen alone when a waiting modal is removed', () => {
+    act(() => useModalManagementStore.getState().setIsModalOpen(true));
+    const { unmount } = render(<OrvelModal isVisible />);
+    unmount();
+    expect(flag()).toBe(true);
   });
 });

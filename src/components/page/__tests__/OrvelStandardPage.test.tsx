@@ -44,7 +44,7 @@ describe('OrvelStandardPage', () => {
 
     expect(styleOf('page.go').backgroundColor).toBe(Colors.primary06);
     expect(styleOf('page.later')).toMatchObject({ backgroundColor: 'transparent', borderWidth: 1 });
-    expect(styleOf('page.skip')).toMatchObject({ height: 42 });
+    expect(styleOf('page.skip')).toMatchObject({ minHeight: 44 });
     expect(styleOf('page.skip').backgroundColor).toBeUndefined();
   });
 });

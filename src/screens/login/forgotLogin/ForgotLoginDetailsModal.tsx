@@ -1,4 +1,5 @@
 import { ErrorDisplay, ModalCloseComponent } from '../../../components';
+import { useTranslator } from '../../../localization';
 import { ForgotLoginDetailsSuccessComponent } from './ForgotLoginDetailsSuccessComponent';
 import { ForgotLoginInputComponent } from './ForgotLoginInputComponent';
 import { useForgotLoginDetails } from './useForgotLoginDetails';
@@ -10,9 +11,14 @@ export interface ForgotLoginDetailsModalProps {
 
 /** Asks the backend to e-mail the login details to a connected party's contact address. */
 export const ForgotLoginDetailsModal = ({ isVisible, onClose }: ForgotLoginDetailsModalProps) => {
+  const { t } = useTranslator();
   const { sent, isLoading, email, error, onSendEmail } = useForgotLoginDetails(isVisible);
   return (
-    <ModalCloseComponent isVisible={isVisible} onClose={onClose}>
+    <ModalCloseComponent
+      isVisible={isVisible}
+      onClose={onClose}
+      title={t('common_idv_flow.forgot_login.header')}
+    >
       {sent ? (
         <ForgotLoginDetailsSuccessComponent email={email} onBackHome={onClose} />
       ) : (

@@ -30,12 +30,21 @@ export const KestrinDovRedirectModal = ({ isVisible, onClose }: KestrinDovRedire
   const handleContinue = () => openUrl(storeLinkFor(dovAppStoreLinks, deviceInfo.platformName));
 
   return (
-    <ModalCloseComponent isVisible={isVisible} onClose={onClose}>
+    <ModalCloseComponent
+      isVisible={isVisible}
+      onClose={onClose}
+      title={t('common_idv_flow.kestrin_dov_redirect_modal.title')}
+    >
       <View testID="redirect.modal" style={styles.column}>
         <Spacer height={16} />
         <InfoBlueCircleIcon />
         <Spacer height={24} />
-        <OrvelText variant="heading4" align="center" style={styles.title}>
+        <OrvelText
+          variant="heading4"
+          align="center"
+          style={styles.title}
+          accessibilityRole="header"
+        >
           {t('common_idv_flow.kestrin_dov_redirect_modal.title')}
         </OrvelText>
         <Spacer height={24} />

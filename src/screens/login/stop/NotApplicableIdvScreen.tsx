@@ -14,7 +14,7 @@ export const NotApplicableIdvScreen = () => {
     <OrvelStandardPage
       content={
         <>
-          <OrvelText testID="offline.name" variant="heading4">
+          <OrvelText testID="offline.name" variant="heading4" accessibilityRole="header">
             {partyHeading(idvAuthTokenDto)}
           </OrvelText>
           <OrvelText testID="offline.company" variant="body2regular" style={styles.company}>
@@ -29,5 +29,5 @@ export const NotApplicableIdvScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  company: { color: Colors.neutral06, fontSize: 14 },
+  company: { color: Colors.neutral08, fontSize: 14 },
 });

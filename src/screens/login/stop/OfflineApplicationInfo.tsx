@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: Colors.systemYellow1, borderRadius: 10, padding: 16, gap: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerText: { flex: 1 },
-  amber: { color: Colors.systemYellow8 },
+  amber: { color: Colors.systemYellow9 },
 });

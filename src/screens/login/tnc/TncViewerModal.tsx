@@ -40,6 +40,8 @@ export const TncViewerModal = ({ tncType, acceptTerms, viewerUrl, popup }: TncVi
       isVisible={popup.isViewerVisible}
       onClose={popup.onClose}
       contentContainerStyle={[styles.viewer, frame]}
+      title={t('accessibility.terms_document')}
+      scrollable={false}
     >
       <View style={styles.document}>
         {popup.loadFailed ? null : (
@@ -64,6 +66,7 @@ export const TncViewerModal = ({ tncType, acceptTerms, viewerUrl, popup }: TncVi
             <OrvelWebView
               testID="tnc.viewer"
               uri={viewerUrl}
+              title={t('accessibility.terms_document')}
               style={styles.webView}
               onLoadStart={popup.onLoadStart}
               onLoadEnd={popup.onLoadEnd}

@@ -1,0 +1,95 @@
+import {
+  focusStop,
+  pageLanguage,
+  seriousAxeFindings,
+  tabThrough,
+} from './accessibility/pageChecks';
+import { openView, viewsIn, VIEWS, type ViewLanguage } from './accessibility/views';
+import { useE2eEnvironment } from './harness/useE2eEnvironment';
+import { waitUntil } from './loginScreen';
+
+const LANGUAGE_TAG: Record<ViewLanguage, string> = { en: 'en', tc: 'zh-Hant-HK' };
+
+const byName = (language: ViewLanguage) =>
+  viewsIn(language).map((view) => [view.name, view] as const);
+
+describe('accessibility of every screen and popup', () => {
+  const env = useE2eEnvironment('default');
+
+  describe.each(['en', 'tc'] as const)('in %s', (language) => {
+    it.each(byName(language))(
+      '%s has no serious or critical WCAG A/AA finding',
+      async (_name, view) => {
+        const app = await openView(env, view, { language });
+        if (!view.beforeLanguageChoice) {
+          expect(await pageLanguage(app.page)).toBe(LANGUAGE_TAG[language]);
+        }
+        expect(await seriousAxeFindings(app.page)).toEqual([]);
+        await app.close();
+      },
+    );
+  });
+
+  it.each(VIEWS.map((view) => [view.name, view] as const))(
+    'the Tab key on %s stops only on named elements and stays inside an open popup',
+    async (_name, view) => {
+      const app = await openView(env, view);
+      const stops = await tabThrough(app.page);
+      expect(stops.length).toBeGreaterThan(0);
+      expect(stops.filter((stop) => stop.name === '')).toEqual([]);
+      expect(stops.filter((stop) => stop.escapedDialog)).toEqual([]);
+      await app.close();
+    },
+  );
+
+  it('returns focus to the control that opened a popup once it closes', async () => {
+    const app = await env.openApp();
+    const { page } = app;
+    await page.getByTestId('welcome.getStarted').click();
+    const help = page.getByTestId('header.help').last();
+    await help.focus();
+    await page.keyboard.press('Enter');
+    const cancel = page.getByTestId('contactUs.cancel');
+    await cancel.waitFor({ state: 'visible' });
+    // Focus moves into the sheet and the Tab key keeps it there.
+    expect((await focusStop(page)).escapedDialog).toBe(false);
+    await cancel.focus();
+    await page.keyboard.press('Enter');
+    await cancel.waitFor({ state: 'hidden' });
+    await waitUntil(
+      () =>
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'header.help'),
+      'focus is back on the help button',
+    );
+    await app.close();
+  });
+
+  it('names the page language after the chosen language, and back', async () => {
+    const app = await env.openApp();
+    const { page } = app;
+    await page.getByTestId('welcome.getStarted').waitFor();
+    expect(await pageLanguage(page)).toBe('en');
+    for (const [item, tag] of [
+      ['tc', 'zh-Hant-HK'],
+      ['sc', 'zh-Hans'],
+      ['en', 'en'],
+    ] as const) {
+      await page.getByTestId('welcome.language.button').click();
+      await page.getByTestId(`welcome.language.item.${item}`).click();
+      await page.getByTestId('welcome.language.list').waitFor({ state: 'detached' });
+      expect(await pageLanguage(page)).toBe(tag);
+    }
+    await app.close();
+  });
+
+  it('marks the retirement screen’s Chinese passage with its own language', async () => {
+    await env.sandbox.configure({ runningMode: 'RETIRED' });
+    const app = await env.openApp();
+    const { page } = app;
+    const chinese = page.getByTestId('retirement.description.tc');
+    await chinese.waitFor();
+    expect(await chinese.getAttribute('lang')).toBe('zh-Hant-HK');
+    expect(await page.getByTestId('retirement.description.en').getAttribute('lang')).toBe('en');
+    await app.close();
+  });
+});
