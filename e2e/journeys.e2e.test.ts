@@ -9,6 +9,7 @@ import type { SubmissionKind } from '../sandbox/src/decodeSubmission';
 import { sha256, submitRequests } from './completionHelpers';
 import { uploadedFile, type ChosenFile } from './documentsRoute';
 import { PROJECT_ROOT } from './harness/paths';
+import { finishKitRun, startCapturing } from './hkidSteps';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import {
   ANSWERS,
@@ -22,6 +23,7 @@ import {
   uploadsOf,
 } from './journeySteps';
 import { plain } from './loginScreen';
+import { requestsTo } from './sessionHelpers';
 
 /** What a person does after the login and before the row's last screen. */
 type Step = (page: Page) => Promise<void>;
@@ -39,6 +41,8 @@ interface Journey {
   submission?: SubmissionKind;
   /** One submission was sent and refused. */
   submitRefused?: true;
+  /** Runs of the Zoloz kit whose result the app asked the backend for. */
+  kitRuns?: number;
 }
 
 const press =
@@ -49,6 +53,17 @@ const press =
 const password: Step = (page) => setPassword(page);
 const questions: Step = (page) => setSecurityQuestions(page);
 const onToSetup = press('uploadSuccess.continue');
+/** From the required steps through the kit, which the person completes. */
+const capture: Step = async (page) => {
+  await startCapturing(page);
+  await finishKitRun(page);
+};
+/** "Retry" on the failure screen, back through the kit from the scan step. */
+const retry: Step = async (page) => {
+  await page.getByTestId('hkidFailed.retry').click();
+  await startCapturing(page, { alreadyOnScanStep: true });
+  await finishKitRun(page);
+};
 
 const COMPLETED = { testId: 'idvSuccess.heading', text: 'Completed' };
 const BRANCH_NOTE = (branch: string) => ({
@@ -59,7 +74,71 @@ const OFFLINE = { testId: 'offline.info', text: /will take place offline/ };
 const MODIFIED = { testId: 'applicationModified.paragraph', text: /new Digital Verification ID/ };
 const ERROR_IDV999 = { testId: 'page.error', text: /\(Code: IDV999\)$/ };
 
+const FAILED = { testId: 'hkidFailed.heading', text: 'Verification incomplete' };
+const VELOCITY = {
+  testId: 'hkidVelocityCheck.heading',
+  text: 'Exceeded the maximum attempts for verification',
+};
+
 const JOURNEYS: Journey[] = [
+  // The HKID route: the kit's run, the backend's verdict, the junction.
+  {
+    party: 'hkidSuccess',
+    steps: [capture, press('hkidSuccess.continue'), password, questions],
+    ends: COMPLETED,
+    submission: 'PASSWORD_AND_QUESTIONS',
+    kitRuns: 1,
+  },
+  ...(['hkidSuccessNoMib', 'hkidSlowCheck'] as const).map((party): Journey => ({
+    party,
+    steps: [capture, press('hkidSuccess.continue')],
+    ends: COMPLETED,
+    submission: 'VERIFICATION_ONLY',
+    kitRuns: 1,
+  })),
+  {
+    party: 'hkidResultBypassed',
+    steps: [capture, password, questions],
+    ends: COMPLETED,
+    submission: 'PASSWORD_AND_QUESTIONS',
+    kitRuns: 1,
+  },
+  {
+    party: 'hkidFailure',
+    steps: [capture, retry, retry, press('hkidAttemptsExceeded.continue')],
+    ends: BRANCH_NOTE('Kowloon Bay SME Centre (KBS02)'),
+    submission: 'VERIFICATION_ONLY',
+    kitRuns: 3,
+  },
+  {
+    party: 'hkidSuccessWithError',
+    steps: [capture],
+    ends: {
+      testId: 'hkidFailed.heading',
+      text: 'Verification incomplete\n(Code: LIVENESS_NOT_PASSED)',
+    },
+    kitRuns: 1,
+  },
+  { party: 'hkidUnknownResult', steps: [capture], ends: FAILED, kitRuns: 1 },
+  { party: 'hkidCheckFails', steps: [capture], ends: FAILED, kitRuns: 1 },
+  { party: 'hkidModifiedAtCheck', steps: [capture], ends: MODIFIED, kitRuns: 1 },
+  {
+    party: 'hkidNonPermanent',
+    steps: [capture],
+    ends: {
+      testId: 'hkidNonPerm.heading',
+      text: 'ID card and account opening information not match',
+    },
+    kitRuns: 1,
+  },
+  { party: 'hkidVelocityCheck', steps: [press('requiredSteps.start')], ends: VELOCITY },
+  {
+    party: 'hkidVelocityAfterFailures',
+    steps: [capture, retry, press('hkidFailed.retry')],
+    ends: VELOCITY,
+    kitRuns: 2,
+  },
+  { party: 'modifiedLaterHkid', steps: [press('requiredSteps.start')], ends: MODIFIED },
   // Documents, through the junction to the completion screen or the Internet Banking setup.
   {
     party: 'docsNonPermanentHkid',
@@ -292,6 +371,14 @@ describe('every sandbox login from the welcome screen to its last screen', () =>
       }
 
       await expectUploads(env, journey);
+      const party = findSeedParty(journey.party);
+      const zoloz = `/rao/idv/${party.applicationReferenceNo}/${party.individualReferenceNo}/zoloz`;
+      const checks = await requestsTo(env.sandbox, 'GET', `${zoloz}/checkResult`);
+      expect(checks).toHaveLength(journey.kitRuns ?? 0);
+      // Every kit start was prepared with the kit's meta information and the app's language.
+      for (const init of await requestsTo(env.sandbox, 'POST', `${zoloz}/init`)) {
+        expect(init.body).toEqual({ metaInfo: expect.anything(), locale: 'en' });
+      }
       expect(await env.sandbox.submissions()).toEqual(expectedSubmissions(journey));
       const sent = journey.submission !== undefined || journey.submitRefused ? 1 : 0;
       expect(await submitRequests(env.sandbox, journey.party)).toHaveLength(sent);
