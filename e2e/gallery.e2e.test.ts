@@ -37,8 +37,8 @@ const chooseLanguage = async (page: Page, language: Language): Promise<void> => 
 // Taking the pictures costs minutes: the walk runs when the gallery is asked for.
 const describeGallery = isGalleryRun() ? describe : describe.skip;
 
-afterAll(async () => {
-  if (isGalleryRun()) await writeGalleryIndex();
+afterAll(() => {
+  if (isGalleryRun()) writeGalleryIndex();
 });
 
 describeGallery('the screen gallery', () => {

@@ -2,7 +2,6 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { format, resolveConfig } from 'prettier';
 
 import { PROJECT_ROOT } from './harness/paths';
 import { saveArtifactScreenshot } from './harness/screenshots';
@@ -128,8 +127,20 @@ export const snap = async (page: Page, language: Language, name: string): Promis
   await page.screenshot({ path: fileOf(language, name) });
 };
 
+/** A Markdown table with its columns padded to one width, as the repository's formatter lays it out. */
+const table = (rows: string[][]): string[] => {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (cells: string[]) =>
+    `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  return [
+    line(rows[0]),
+    line(widths.map((width) => '-'.repeat(width))),
+    ...rows.slice(1).map(line),
+  ];
+};
+
 /** The index page: one table per route group, a column per language. */
-export const writeGalleryIndex = async (): Promise<void> => {
+export const writeGalleryIndex = (): void => {
   const cell = (language: Language, name: string, what: string) =>
     existsSync(fileOf(language, name))
       ? `<img src="${language}/${name}.png" alt="${what}" width="195">`
@@ -143,21 +154,13 @@ export const writeGalleryIndex = async (): Promise<void> => {
     '',
   ];
   for (const group of GALLERY) {
-    lines.push(`## ${group.title}`, '');
-    lines.push(`| Screen | ${LANGUAGES.map((language) => language.name).join(' | ')} |`);
-    lines.push(`| --- | ${LANGUAGES.map(() => '---').join(' | ')} |`);
-    for (const [name, what] of group.shots) {
-      const cells = LANGUAGES.map((language) => cell(language.code, name, what));
-      lines.push(`| ${what} | ${cells.join(' | ')} |`);
-    }
-    lines.push('');
+    const header = ['Screen', ...LANGUAGES.map((language) => language.name)];
+    const rows = group.shots.map(([name, what]) => [
+      what,
+      ...LANGUAGES.map((language) => cell(language.code, name, what)),
+    ]);
+    lines.push(`## ${group.title}`, '', ...table([header, ...rows]), '');
   }
-  const file = path.join(GALLERY_DIR, 'README.md');
-  // Formatted as the repository's own Markdown is, so that the format check stays green.
-  const markdown = await format(lines.join('\n'), {
-    ...(await resolveConfig(file)),
-    filepath: file,
-  });
   mkdirSync(GALLERY_DIR, { recursive: true });
-  writeFileSync(file, markdown);
+  writeFileSync(path.join(GALLERY_DIR, 'README.md'), `${lines.join('\n').trimEnd()}\n`);
 };
