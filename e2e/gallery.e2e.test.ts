@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
 import { pickInto, topScreen } from './documentsRoute';
@@ -25,6 +25,12 @@ import { logInAs } from './sessionHelpers';
 
 // A token this short-lived is inside the warning window at the watcher's first tick.
 const WARNED_AT_FIRST_TICK_S = 303;
+
+/** Lets a request through after the moment a picture of the busy screen needs. */
+const holdBack = async (route: Route): Promise<void> => {
+  await new Promise((resolve) => setTimeout(resolve, 2_000));
+  await route.continue();
+};
 
 const chooseLanguage = async (page: Page, language: Language): Promise<void> => {
   await page.getByTestId('welcome.getStarted').waitFor();
@@ -85,6 +91,8 @@ describeGallery('the screen gallery', () => {
         await snap(page, language, 'login');
         await fillLogin(page, 'RAO123', '12345abc');
         await page.getByTestId('login.digitalVerificationId').press('Tab');
+        // Leaving the field is what shows the messages; the focus it hands on is not pictured.
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         await page.getByTestId('login.digitalVerificationId.error').waitFor();
         await snap(page, language, 'login-validation');
 
@@ -240,9 +248,15 @@ describeGallery('the screen gallery', () => {
         await page.getByTestId('uploadDocuments.content').nth(1).waitFor();
         await pickInto(page, 0, front);
         await snap(page, language, 'upload-list');
+        // Held back a moment, so that the busy popup can be pictured.
+        await page.route('**/uploadFile', (route) => holdBack(route));
         await Promise.all([
           page.waitForResponse((response) => response.url().endsWith('/uploadFile')),
-          page.getByTestId('uploadDocuments.continue').last().click(),
+          (async () => {
+            await page.getByTestId('uploadDocuments.continue').last().click();
+            await page.getByTestId('loadingModal.box').waitFor();
+            await snap(page, language, 'upload-busy');
+          })(),
         ]);
         await page.getByTestId('uploadSuccess.continue').waitFor();
         await snap(page, language, 'upload-success');
@@ -286,7 +300,10 @@ describeGallery('the screen gallery', () => {
         const { page } = app;
         await logInAs(page, 'junctionSubmitFails');
         await uploadDocuments(page, await pictures(), [['PASSPORT', 1]]);
+        await page.route('**/submit', (route) => holdBack(route));
         await page.getByTestId('uploadSuccess.continue').click();
+        await page.getByTestId('page.loading').waitFor();
+        await snap(page, language, 'post-verification-busy');
         await page.getByTestId('postVerification.tryAgain').waitFor();
         await snap(page, language, 'post-verification-failed');
         await app.close();

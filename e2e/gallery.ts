@@ -85,6 +85,7 @@ export const GALLERY: GalleryGroup[] = [
       ['document-preview', 'Picture preview'],
       ['remove-document', 'Remove confirmation'],
       ['upload-list', 'List upload (passport)'],
+      ['upload-busy', 'Converting and uploading'],
       ['upload-scan-failed', 'Files failed the virus scan'],
       ['upload-success', 'Upload success'],
     ],
@@ -92,6 +93,7 @@ export const GALLERY: GalleryGroup[] = [
   {
     title: 'Completion',
     shots: [
+      ['post-verification-busy', 'Submitting the verification'],
       ['post-verification-failed', 'Verification submission failed'],
       ['password', 'Internet Banking password'],
       ['security-questions', 'Security questions'],
