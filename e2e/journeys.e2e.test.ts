@@ -52,17 +52,27 @@ const press =
   };
 const password: Step = (page) => setPassword(page);
 const questions: Step = (page) => setSecurityQuestions(page);
-const onToSetup = press('uploadSuccess.continue');
+const pastUploadSuccess = press('uploadSuccess.continue');
 /** From the required steps through the kit, which the person completes. */
 const capture: Step = async (page) => {
   await startCapturing(page);
   await finishKitRun(page);
 };
+/** Through the kit again from the scan step. */
+const recapture: Step = async (page) => {
+  await startCapturing(page, { alreadyOnScanStep: true });
+  await finishKitRun(page);
+};
 /** "Retry" on the failure screen, back through the kit from the scan step. */
 const retry: Step = async (page) => {
   await page.getByTestId('hkidFailed.retry').click();
+  await recapture(page);
+};
+/** The person leaves the kit without a capture: back on the scan step, no attempt counted. */
+const cancelKitRun: Step = async (page) => {
   await startCapturing(page, { alreadyOnScanStep: true });
-  await finishKitRun(page);
+  await page.getByTestId('zolozSimulator.cancel').click();
+  await page.getByTestId('zolozSimulator').waitFor({ state: 'detached' });
 };
 
 const COMPLETED = { testId: 'idvSuccess.heading', text: 'Completed' };
@@ -105,7 +115,15 @@ const JOURNEYS: Journey[] = [
   },
   {
     party: 'hkidFailure',
-    steps: [capture, retry, retry, press('hkidAttemptsExceeded.continue')],
+    // A cancelled run between the failures is no attempt: the third failure ends the retries.
+    steps: [
+      capture,
+      retry,
+      press('hkidFailed.retry'),
+      cancelKitRun,
+      recapture,
+      press('hkidAttemptsExceeded.continue'),
+    ],
     ends: BRANCH_NOTE('Kowloon Bay SME Centre (KBS02)'),
     submission: 'VERIFICATION_ONLY',
     kitRuns: 3,
@@ -143,7 +161,7 @@ const JOURNEYS: Journey[] = [
   {
     party: 'docsNonPermanentHkid',
     documents: [['NON_PERMANENT_HKID', 2]],
-    steps: [onToSetup],
+    steps: [pastUploadSuccess],
     ends: COMPLETED,
     submission: 'VERIFICATION_ONLY',
   },
@@ -153,14 +171,14 @@ const JOURNEYS: Journey[] = [
       ['PASSPORT', 2],
       ['OTHERS', 3],
     ],
-    steps: [onToSetup, password],
+    steps: [pastUploadSuccess, password],
     ends: COMPLETED,
     submission: 'PASSWORD',
   },
   {
     party: 'docsExitEntryPermit',
     documents: [['EXIT_ENTRY_PERMIT', 2]],
-    steps: [onToSetup, password, questions],
+    steps: [pastUploadSuccess, password, questions],
     ends: COMPLETED,
     submission: 'PASSWORD_AND_QUESTIONS',
   },
@@ -172,14 +190,14 @@ const JOURNEYS: Journey[] = [
       ['EXIT_ENTRY_PERMIT', 2],
       ['OTHERS', 1],
     ],
-    steps: [onToSetup, password, questions],
+    steps: [pastUploadSuccess, password, questions],
     ends: COMPLETED,
     submission: 'PASSWORD_AND_QUESTIONS',
   },
   {
     party: 'docsOthersNoMibField',
     documents: [['OTHERS', 2]],
-    steps: [onToSetup],
+    steps: [pastUploadSuccess],
     ends: COMPLETED,
     submission: 'VERIFICATION_ONLY',
   },
@@ -189,7 +207,7 @@ const JOURNEYS: Journey[] = [
       ['NON_PERMANENT_HKID', 2],
       ['PASSPORT', 1],
     ],
-    steps: [onToSetup, password, questions],
+    steps: [pastUploadSuccess, password, questions],
     ends: COMPLETED,
     submission: 'PASSWORD_AND_QUESTIONS',
   },
@@ -221,7 +239,7 @@ const JOURNEYS: Journey[] = [
   ...(['junctionNoSetup', 'junctionSetupAbsent'] as const).map((party): Journey => ({
     party,
     documents: [['PASSPORT', 1]],
-    steps: [onToSetup],
+    steps: [pastUploadSuccess],
     ends: COMPLETED,
     submission: 'VERIFICATION_ONLY',
   })),
@@ -229,7 +247,7 @@ const JOURNEYS: Journey[] = [
     (party): Journey => ({
       party,
       documents: [['PASSPORT', 1]],
-      steps: [onToSetup, password, questions],
+      steps: [pastUploadSuccess, password, questions],
       ends: COMPLETED,
       submission: 'PASSWORD_AND_QUESTIONS',
     }),
@@ -237,28 +255,28 @@ const JOURNEYS: Journey[] = [
   {
     party: 'junctionPasswordOnly',
     documents: [['PASSPORT', 1]],
-    steps: [onToSetup, password],
+    steps: [pastUploadSuccess, password],
     ends: COMPLETED,
     submission: 'PASSWORD',
   },
   {
     party: 'junctionSubmitFails',
     documents: [['PASSPORT', 1]],
-    steps: [onToSetup],
+    steps: [pastUploadSuccess],
     ends: { testId: 'postVerification.tryAgain', text: 'Try again' },
     submitRefused: true,
   },
   {
     party: 'passwordSubmitFails',
     documents: [['PASSPORT', 1]],
-    steps: [onToSetup, password],
+    steps: [pastUploadSuccess, password],
     ends: ERROR_IDV999,
     submitRefused: true,
   },
   {
     party: 'questionsSubmitFails',
     documents: [['PASSPORT', 1]],
-    steps: [onToSetup, password, questions],
+    steps: [pastUploadSuccess, password, questions],
     ends: ERROR_IDV999,
     submitRefused: true,
   },
