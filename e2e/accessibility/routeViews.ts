@@ -149,7 +149,7 @@ export const DOCUMENT_VIEWS: ViewEntry[] = [
     reach: async (page) => {
       await uploadStepWithPicture(page);
       await topScreen(page).getByTestId('uploadDocuments.slot0.preview').click();
-      await shown(page, 'documentPreview.image');
+      await shown(page, 'documentPreview.close');
       await settle(page);
     },
   },

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
+import { Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -13,6 +11,7 @@ import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
 import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import { useSinglePress } from './useSinglePress';
+import { LoadingIndicator } from '../page/LoadingIndicator';
 
 export interface ButtonProps {
   text: string;
@@ -73,7 +72,7 @@ export const PrimaryButton = ({
       <View style={styles.content}>
         {icon}
         {loading ? (
-          <ActivityIndicator
+          <LoadingIndicator
             testID={testID ? `${testID}.spinner` : undefined}
             size="small"
             color={loadingSpinnerColor}

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
 import { OrvelModal } from './OrvelModal';
+import { LoadingIndicator } from '../page/LoadingIndicator';
 
 export interface LoadingModalProps {
   loading: boolean;
@@ -10,9 +11,9 @@ export interface LoadingModalProps {
 }
 
 export const LoadingModal = ({ loading, text }: LoadingModalProps) => (
-  <OrvelModal isVisible={loading} style={styles.modal}>
+  <OrvelModal isVisible={loading} title={text} style={styles.modal}>
     <View testID="loadingModal.box" accessibilityState={{ busy: true }} style={styles.box}>
-      <ActivityIndicator size="large" color={Colors.primary06} />
+      <LoadingIndicator size="large" color={Colors.primary06} />
       {text ? (
         <OrvelText variant="body2regular" align="center" useWrapper={false}>
           {text}

@@ -53,7 +53,8 @@ export const DocumentUploadBox = ({
     <View style={styles.box}>
       <Pressable
         testID={`${testID}.preview`}
-        accessibilityRole="imagebutton"
+        // The browser knows no image-button role: a plain button named by what the box holds.
+        accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => onPreview(reference)}
         style={styles.fill}
