@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
-import { OrvelModal } from './OrvelModal';
 import { LoadingIndicator } from '../page/LoadingIndicator';
+import { OrvelModal } from './OrvelModal';
 
 export interface LoadingModalProps {
   loading: boolean;
@@ -12,7 +12,14 @@ export interface LoadingModalProps {
 
 export const LoadingModal = ({ loading, text }: LoadingModalProps) => (
   <OrvelModal isVisible={loading} title={text} style={styles.modal}>
-    <View testID="loadingModal.box" accessibilityState={{ busy: true }} style={styles.box}>
+    <View
+      testID="loadingModal.box"
+      accessibilityState={{ busy: true }}
+      // The popup has no control: without a focusable element of its own, the browser's focus
+      // trap would hold focus on a container outside the dialog, so the message takes it.
+      focusable
+      style={styles.box}
+    >
       <LoadingIndicator size="large" color={Colors.primary06} />
       {text ? (
         <OrvelText variant="body2regular" align="center" useWrapper={false}>

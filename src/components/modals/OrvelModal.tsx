@@ -13,6 +13,8 @@ export type OrvelModalProps = Partial<
   onModalHide?: () => void;
   /** The popup's title: assistive technology announces the dialog by it. */
   title?: string;
+  /** The content fills the window (a picture viewer) instead of taking the height it needs. */
+  fillsWindow?: boolean;
   children?: ReactNode;
 };
 
@@ -34,6 +36,7 @@ export const OrvelModal = ({
   onModalWillHide,
   onBackdropPress,
   title,
+  fillsWindow = false,
   children,
   ...presenterProps
 }: OrvelModalProps) => {
@@ -120,7 +123,7 @@ export const OrvelModal = ({
       <View
         ref={(node) => nameDialog(node, title)}
         collapsable={false}
-        style={styles.content}
+        style={[styles.content, fillsWindow && styles.fill]}
         pointerEvents={appeared || !HOLDS_TAPS_WHILE_APPEARING ? 'box-none' : 'none'}
       >
         {children}
@@ -132,4 +135,5 @@ export const OrvelModal = ({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.neutral13 },
   content: { flexShrink: 1, maxHeight: '100%' },
+  fill: { flex: 1 },
 });

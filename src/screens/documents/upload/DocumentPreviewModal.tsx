@@ -19,6 +19,7 @@ export const DocumentPreviewModal = ({ reference, onClose }: DocumentPreviewModa
     <OrvelModal
       isVisible={reference !== undefined}
       title={t('accessibility.document_preview')}
+      fillsWindow
       onBackdropPress={onClose}
       style={styles.modal}
       backdropOpacity={0.85}
