@@ -232,17 +232,15 @@ export const COMPLETION_VIEWS: ViewEntry[] = [
       await settle(page);
     },
   },
-  ...([1, 2] as const).map(
-    (number): ViewEntry => ({
-      name: `security question ${number} list`,
-      reach: async (page) => {
-        await openSecurityQuestions(page);
-        await page.getByTestId(`securityQuestions.question${number}.button`).click();
-        await shown(page, `securityQuestions.question${number}.list`);
-        await settle(page);
-      },
-    }),
-  ),
+  ...([1, 2] as const).map((number): ViewEntry => ({
+    name: `security question ${number} list`,
+    reach: async (page) => {
+      await openSecurityQuestions(page);
+      await page.getByTestId(`securityQuestions.question${number}.button`).click();
+      await shown(page, `securityQuestions.question${number}.list`);
+      await settle(page);
+    },
+  })),
   { name: 'completion', reach: logInToRoute('alreadyCompleted', 'idvSuccess.heading') },
   {
     name: 'completion with Internet Banking',

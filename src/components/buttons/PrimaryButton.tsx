@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable,
+import {
+  Pressable,
   StyleSheet,
   View,
   type StyleProp,
