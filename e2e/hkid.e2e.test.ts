@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
+import { reachedJunction } from './junction';
 import { isDisabled, waitUntil } from './loginScreen';
 import { expectHiddenFor, logInAs, requestsTo } from './sessionHelpers';
 import {
@@ -17,15 +16,6 @@ const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The junction submits at once or hands over to the password screen; either shows it was reached. */
-const reachedJunction = (page: Page) =>
-  page
-    .locator(
-      '[data-testid="postVerification.heading"], [data-testid="idvSuccess.heading"], [data-testid="mibAccount.heading"]',
-    )
-    .first()
-    .waitFor();
 
 const PARTY_PATH = (applicationReferenceNo: string, individualReferenceNo: string) =>
   `/rao/idv/${applicationReferenceNo}/${individualReferenceNo}`;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
 import { useModalManagementStore } from '../../store/useModalManagementStore';
@@ -13,8 +13,8 @@ export type OrvelModalProps = Partial<
   onModalHide?: () => void;
   /** The popup's title: assistive technology announces the dialog by it. */
   title?: string;
-  /** The content fills the window (a picture viewer) instead of taking the height it needs. */
-  fillsWindow?: boolean;
+  /** Style of the box around the popup's content, e.g. `{ flex: 1 }` for a full-screen popup. */
+  contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
@@ -36,7 +36,7 @@ export const OrvelModal = ({
   onModalWillHide,
   onBackdropPress,
   title,
-  fillsWindow = false,
+  contentStyle,
   children,
   ...presenterProps
 }: OrvelModalProps) => {
@@ -123,7 +123,7 @@ export const OrvelModal = ({
       <View
         ref={(node) => nameDialog(node, title)}
         collapsable={false}
-        style={[styles.content, fillsWindow && styles.fill]}
+        style={[styles.content, contentStyle]}
         pointerEvents={appeared || !HOLDS_TAPS_WHILE_APPEARING ? 'box-none' : 'none'}
       >
         {children}
@@ -135,5 +135,4 @@ export const OrvelModal = ({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.neutral13 },
   content: { flexShrink: 1, maxHeight: '100%' },
-  fill: { flex: 1 },
 });

@@ -22,6 +22,7 @@ export const DocumentPreviewModal = ({ reference, onClose }: DocumentPreviewModa
       fillsWindow
       onBackdropPress={onClose}
       style={styles.modal}
+      contentStyle={styles.fill}
       backdropOpacity={0.85}
     >
       <SafeAreaView style={styles.fill}>
