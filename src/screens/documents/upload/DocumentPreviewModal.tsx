@@ -19,7 +19,6 @@ export const DocumentPreviewModal = ({ reference, onClose }: DocumentPreviewModa
     <OrvelModal
       isVisible={reference !== undefined}
       title={t('accessibility.document_preview')}
-      fillsWindow
       onBackdropPress={onClose}
       style={styles.modal}
       contentStyle={styles.fill}
