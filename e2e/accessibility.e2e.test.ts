@@ -6,7 +6,7 @@ import {
 } from './accessibility/pageChecks';
 import { openView, viewsIn, VIEWS, type ViewLanguage } from './accessibility/views';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
-import { waitUntil } from './loginScreen';
+import { plain, waitUntil } from './loginScreen';
 
 const LANGUAGE_TAG: Record<ViewLanguage, string> = { en: 'en', tc: 'zh-Hant-HK' };
 
@@ -93,7 +93,7 @@ describe('accessibility of every screen and popup', () => {
     // The button's name is read from its two halves, each in its own language.
     const button = page.getByTestId('retirement.downloadNow');
     expect(await button.getAttribute('aria-label')).toBeNull();
-    expect(await button.locator('[lang="en"]').textContent()).toBe('Download Now');
+    expect(plain(await button.locator('[lang="en"]').textContent())).toBe('Download Now');
     expect(await button.locator('[lang="zh-Hant-HK"]').textContent()).toBe('立即下載');
     await app.close();
   });
