@@ -51,6 +51,7 @@ export type { OrvelModalProps } from './modals/OrvelModal';
 export { ErrorDisplay } from './page/ErrorDisplay';
 export { NotesBox } from './page/NotesBox';
 export { OrvelLoadingPage } from './page/OrvelLoadingPage';
+export { LoadingIndicator } from './page/LoadingIndicator';
 export { OrvelResultBody, OrvelResultPage, ResultParagraph } from './page/OrvelResultPage';
 export type {
   OrvelResultBodyProps,

@@ -1,8 +1,9 @@
 import { FormikProvider } from 'formik';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   Colors,
+  LoadingIndicator,
   FormScrollView,
   KestrinLogo,
   OrvelStandardPage,
@@ -58,7 +59,7 @@ export const VerifyIdentityScreen = () => {
       />
       <Spacer height={24} />
       {screen.isTncLoading ? (
-        <ActivityIndicator testID="login.tncLoading" size="small" color={Colors.primary06} />
+        <LoadingIndicator testID="login.tncLoading" size="small" color={Colors.primary06} />
       ) : (
         <VerifyIdentityTncs
           provisionForEidvTnc={screen.provisionForEidvTnc}

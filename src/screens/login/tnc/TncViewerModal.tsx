@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { width } from '../../../app/layout';
 import type { TncType } from '../../../api/types';
 import {
   Colors,
+  LoadingIndicator,
   DownloadIcon,
   ErrorDisplay,
   LinkButton,
@@ -54,7 +55,7 @@ export const TncViewerModal = ({ tncType, acceptTerms, viewerUrl, popup }: TncVi
                   disabled={popup.isDownloading}
                   icon={
                     popup.isDownloading ? (
-                      <ActivityIndicator size="small" color={Colors.primary06} />
+                      <LoadingIndicator size="small" color={Colors.primary06} />
                     ) : (
                       <DownloadIcon />
                     )
