@@ -432,7 +432,12 @@ describe('uploadSupportingDocument', () => {
     ['FAILED', 'N002'],
     ['PENDING', 'N003'],
     ['SUBMITTED', 'N003'],
-  ])('turns the scan status %s into %s', async (status, code) => {
+    // Answers that name no scan status must not pass for a clean file.
+    ['', 'N003'],
+    ['{}', 'N003'],
+    ['passed', 'N003'],
+    ['<html><body>OK</body></html>', 'N003'],
+  ])('turns the scan answer %j into %s', async (status, code) => {
     server.on('POST', '/rao/idv/A/B/uploadFile', { raw: status });
     const path = await writeDocumentFile('NON_PERMANENT_HKID.jpg', '/9j/4A==', 'base64');
     await expect(

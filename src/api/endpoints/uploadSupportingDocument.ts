@@ -38,6 +38,8 @@ export const uploadSupportingDocument = async (
   );
   const status: unknown = response.data;
   if (status === AvrStatus.FAILED) throw ErrorCode.AVR_FAILED;
-  if (status === AvrStatus.PENDING || status === AvrStatus.SUBMITTED) throw ErrorCode.AVR_TIMEOUT;
-  return typeof status === 'string' ? status : JSON.stringify(status ?? null);
+  if (status === AvrStatus.PASSED) return status;
+  // "PENDING", "SUBMITTED", and an answer that names no scan status at all (an empty body, a
+  // record, a page): the file has not been shown to be clean, so the step must not go on.
+  throw ErrorCode.AVR_TIMEOUT;
 };
