@@ -19,7 +19,6 @@ export {
   uploadSupportingDocument,
 } from './endpoints/uploadSupportingDocument';
 export { ZOLOZ_CHECK_RESULT_TIMEOUT_MS, zolozCheckResult, zolozInit } from './endpoints/zoloz';
-export { EncryptionError, encryptPwd, encryptPwdMib, generateSalt } from './encryption';
 export * from './errors';
 export { fetchWithClientId } from './fetchWithClientId';
 export * from './types';

@@ -6,7 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { HelpComponent, useAppFonts } from '../components';
+import { useAppFonts } from '../components';
+import { HelpComponent } from '../components/help/HelpComponent';
 import { languageTagOf, LanguageDropdownValues } from '../localization/locales';
 import { getCurrentLocale, onLocaleChange, setLocale, translate } from '../localization/translate';
 import { deviceIntegrity } from '../platform/deviceIntegrity';

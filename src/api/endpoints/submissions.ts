@@ -1,5 +1,4 @@
 import { backendUrl, httpClient } from '../client';
-import { encryptPwd, encryptPwdMib, generateSalt } from '../encryption';
 import { withGetError } from '../failures';
 import type {
   IdvMibSecurityQuestionDto,
@@ -7,6 +6,10 @@ import type {
   SecurityQuestionsFormValues,
 } from '../types';
 import { partyPath } from './zoloz';
+
+// The encryption and its RSA library (a large part of the app's code) are needed only when a
+// password or an answer is sent, so they are fetched then rather than with the first screen.
+const loadEncryption = () => import('../encryption');
 
 const submitUrl = (applicationReferenceNo?: string, individualReferenceNo?: string): string =>
   backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/submit`);
@@ -25,6 +28,7 @@ export const createInternetBankingAccountWithoutSecurityQuestions = async (
   password: string,
 ): Promise<void> => {
   // Encryption failures must reach the caller unchanged, before any request is made.
+  const { encryptPwd, generateSalt } = await loadEncryption();
   const salt = generateSalt();
   const idvPasswordDto: IdvPasswordDto = { password: encryptPwd(password, salt), salt };
   await withGetError(() =>
@@ -38,6 +42,7 @@ export const createMibAccount = async (
   password: string,
   form: SecurityQuestionsFormValues,
 ): Promise<void> => {
+  const { encryptPwd, encryptPwdMib, generateSalt } = await loadEncryption();
   const salt = generateSalt();
   const idvMibSecurityQuestionDto: IdvMibSecurityQuestionDto = {
     mibSecurityQuestionAnswerDtoList: [

@@ -1,15 +1,9 @@
 import { FormikProvider } from 'formik';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import {
-  Colors,
-  FormScrollView,
-  KestrinLogo,
-  OrvelStandardPage,
-  OrvelText,
-  PrimaryTextInput,
-  Spacer,
-} from '../../components';
+import { Colors, KestrinLogo, OrvelStandardPage, OrvelText, Spacer } from '../../components';
+import { FormScrollView } from '../../components/inputs/FormScrollView';
+import { PrimaryTextInput } from '../../components/inputs/PrimaryTextInput';
 import { useTranslator } from '../../localization';
 import { SessionEndedModal } from '../../session/SessionEndedModal';
 import { ForgotLoginDetailsModal } from './forgotLogin/ForgotLoginDetailsModal';

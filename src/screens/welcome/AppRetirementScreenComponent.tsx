@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,12 +16,7 @@ import { storeLinkFor } from './storeLinkFor';
  */
 export const AppRetirementScreenComponent = () => {
   const { t } = useTranslator();
-  const navigation = useNavigation();
   const dovAppStoreLinks = useConfigStore((state) => state.dovAppStoreLinks);
-
-  useEffect(() => {
-    navigation.setOptions({ headerShown: false, gestureEnabled: false });
-  }, [navigation]);
 
   const buttonText = `${t('retirement_screen.cta', { locale: 'en' })} ${t('retirement_screen.cta', { locale: 'tc' })}`;
 

@@ -5,11 +5,11 @@ import {
   Colors,
   GhostButton,
   InfoBlueCircleIcon,
-  ModalCloseComponent,
   OrvelText,
   PrimaryButton,
   Spacer,
 } from '../../../components';
+import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
 import { useTranslator } from '../../../localization';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { useConfigStore } from '../../../store';

@@ -6,9 +6,7 @@ import { portalLoginUrl } from './portalLoginUrl';
 
 /** Both ways off the screen end the session first: the application must be restarted anew. */
 export const useApplicationModifiedScreen = () => {
-  const navigation = useOrvelNavigation('ApplicationModifiedScreen', {
-    titleKey: 'generic.header',
-  });
+  const navigation = useOrvelNavigation('ApplicationModifiedScreen');
   // Follows the store, so the branch disappears from the text once the session is reset.
   const branch = useClientIdentityStore((state) => state.getBranch());
 

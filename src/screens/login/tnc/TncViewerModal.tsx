@@ -3,14 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { width } from '../../../app/layout';
 import type { TncType } from '../../../api/types';
-import {
-  Colors,
-  DownloadIcon,
-  ErrorDisplay,
-  LinkButton,
-  ModalCloseComponent,
-  PrimaryButton,
-} from '../../../components';
+import { Colors, DownloadIcon, ErrorDisplay, LinkButton, PrimaryButton } from '../../../components';
+import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
 import { useTranslator } from '../../../localization';
 import { OrvelWebView } from '../../../platform/webView';
 import type { TncPopupState } from './useTncPopup';
