@@ -1,3 +1,6 @@
+// The submissions and their encryption (with its RSA library, a large part of the app's code)
+// are imported from their own files by the screens after the login, which are fetched on
+// demand: re-exported here, they would load with the first screen.
 export * from './answers';
 export { addBackendHeaders, DEFAULT_TIMEOUT_MS, httpClient } from './client';
 export { checkAppVersionSupported, getEidvAppRunningMode } from './endpoints/appStatus';
@@ -8,11 +11,6 @@ export {
   REFRESH_OUTDATED,
   refreshToken,
 } from './endpoints/session';
-export {
-  createInternetBankingAccountWithoutSecurityQuestions,
-  createMibAccount,
-  submitIdvVerificationWithoutMibAccount,
-} from './endpoints/submissions';
 export {
   normaliseFileUri,
   UPLOAD_TIMEOUT_MS,

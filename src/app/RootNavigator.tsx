@@ -20,7 +20,7 @@ export interface RootNavigatorProps {
   renderHeaderRight?: () => ReactNode;
 }
 
-const commonOptions: StackNavigationOptions = {
+export const commonOptions: StackNavigationOptions = {
   // The iOS spring transition on both platforms.
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: false,

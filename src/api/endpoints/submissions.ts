@@ -1,4 +1,5 @@
 import { backendUrl, httpClient } from '../client';
+import { encryptPwd, encryptPwdMib, generateSalt } from '../encryption';
 import { withGetError } from '../failures';
 import type {
   IdvMibSecurityQuestionDto,
@@ -6,10 +7,6 @@ import type {
   SecurityQuestionsFormValues,
 } from '../types';
 import { partyPath } from './zoloz';
-
-// The encryption and its RSA library (a large part of the app's code) are needed only when a
-// password or an answer is sent, so they are fetched then rather than with the first screen.
-const loadEncryption = () => import('../encryption');
 
 const submitUrl = (applicationReferenceNo?: string, individualReferenceNo?: string): string =>
   backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/submit`);
@@ -28,7 +25,6 @@ export const createInternetBankingAccountWithoutSecurityQuestions = async (
   password: string,
 ): Promise<void> => {
   // Encryption failures must reach the caller unchanged, before any request is made.
-  const { encryptPwd, generateSalt } = await loadEncryption();
   const salt = generateSalt();
   const idvPasswordDto: IdvPasswordDto = { password: encryptPwd(password, salt), salt };
   await withGetError(() =>
@@ -42,7 +38,6 @@ export const createMibAccount = async (
   password: string,
   form: SecurityQuestionsFormValues,
 ): Promise<void> => {
-  const { encryptPwd, encryptPwdMib, generateSalt } = await loadEncryption();
   const salt = generateSalt();
   const idvMibSecurityQuestionDto: IdvMibSecurityQuestionDto = {
     mibSecurityQuestionAnswerDtoList: [
