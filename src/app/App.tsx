@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components';
@@ -11,6 +10,7 @@ import { HelpComponent } from '../components/help/HelpComponent';
 import { languageTagOf, LanguageDropdownValues } from '../localization/locales';
 import { getCurrentLocale, onLocaleChange, setLocale, translate } from '../localization/translate';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
+import { KeyboardAwareProvider } from '../platform/keyboardAware';
 import { sweepWorkingFiles } from '../platform/workingFiles';
 import { pageLanguage } from '../platform/pageLanguage';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
@@ -52,13 +52,13 @@ export const App = () => {
           </SafeAreaView>
         ) : fontsReady ? (
           // The form pages' keyboard-aware scrolling reads the keyboard through this provider.
-          <KeyboardProvider>
+          <KeyboardAwareProvider>
             <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
               <RootNavigator renderHeaderRight={renderHelp} />
             </NavigationContainer>
             <StatusBar style="auto" />
             <SessionTimeoutPopup navigationRef={navigationRef} />
-          </KeyboardProvider>
+          </KeyboardAwareProvider>
         ) : null}
       </SafeAreaProvider>
     </GestureHandlerRootView>
