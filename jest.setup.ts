@@ -32,3 +32,14 @@ jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unkn
   if (String(message).includes('InteractionManager has been deprecated')) return;
   warn(message, ...rest);
 });
+
+// The Zoloz kit's native module: it answers at once with meta information and, unless a test
+// plays another outcome, ends every run as completed.
+const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+NativeModules.ZolozKit = {
+  getConstants: () => ({ ZLZ_LOCAL_KEY: 'zlzLocale', ZLZ_CHAMELEON_KEY: 'zlzChameleon' }),
+  getMetaInfo: jest.fn((callback: (metaInfo: string) => void) => callback('{"apdidToken":"jest"}')),
+  start: jest.fn((_config: string, _options: object, callback: (outcome: boolean) => void) =>
+    callback(true),
+  ),
+};

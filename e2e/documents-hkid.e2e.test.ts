@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
+import { reachedJunction } from './junction';
 import {
   isReadable,
   makePicture,
@@ -119,7 +120,7 @@ describe('non-permanent HKID upload in the browser', () => {
     expect(after.objectUrls.sort()).toEqual([...pictures].sort());
 
     await page.getByTestId('uploadSuccess.continue').click();
-    await page.getByTestId('placeholder.PostDocumentVerificationScreen').waitFor();
+    await reachedJunction(page);
     await app.close();
   });
 

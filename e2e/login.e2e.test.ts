@@ -13,6 +13,7 @@ import {
 /** What shows that a destination was reached: its own screen, or its stand-in while unbuilt. */
 const ARRIVAL: Record<string, string> = {
   ApplicationModifiedScreen: 'applicationModified.paragraph',
+  HKIDRequiredStepsScreen: 'requiredSteps.start',
   NotApplicableIdvScreen: 'offline.info',
   RequiredIdentityDocumentsScreen: 'requiredDocuments.heading',
   IDVSuccessScreen: 'idvSuccess.heading',

@@ -53,9 +53,47 @@ describe('Zoloz endpoints', () => {
     ['hkidSuccess', { result: 'SUCCESS' }],
     ['hkidFailure', { result: 'FAILURE', error: 'FACE_NOT_MATCHED' }],
     ['hkidNonPermanent', { result: 'NON_PERMANENT' }],
+    ['hkidSuccessWithError', { result: 'SUCCESS', error: 'LIVENESS_NOT_PASSED' }],
+    ['hkidResultBypassed', { result: 'BYPASSED' }],
+    ['hkidUnknownResult', { result: 'UNDER_REVIEW' }],
   ])('answers the result check of %s with its seeded verdict', async (key, verdict) => {
     const response = await checkResult(key);
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual(verdict);
+  });
+
+  it.each([
+    ['hkidModifiedAtCheck', 409, { error: 'APPLICATION_IS_MODIFYING' }],
+    ['hkidCheckFails', 500, { message: 'result check failed' }],
+  ])('lets the result check of %s fail with %i', async (key, status, body) => {
+    const initialised = await init(key);
+    expect(initialised.status).toBe(200);
+    const response = await checkResult(key);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(body);
+  });
+
+  it('answers the slow party only after its delay', async () => {
+    const started = Date.now();
+    const response = await checkResult('hkidSlowCheck');
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3900);
+  });
+
+  it('refuses the third initialisation of a login with ZOLOZ001, and counts afresh after a login', async () => {
+    const party = findSeedParty('hkidVelocityAfterFailures');
+    const statuses = async () => {
+      const token = await sandbox.login(party);
+      const answers: number[] = [];
+      for (let run = 0; run < 3; run += 1) {
+        const body = { metaInfo: 'x', locale: 'en' };
+        answers.push(
+          (await sandbox.post(partyPath(party, 'zoloz/init'), body, bearer(token))).status,
+        );
+      }
+      return answers;
+    };
+    expect(await statuses()).toEqual([200, 200, 400]);
+    expect(await statuses()).toEqual([200, 200, 400]);
   });
 });

@@ -23,6 +23,8 @@ export interface StoredSubmission extends DecodedSubmission {
 export interface SandboxState {
   config: RuntimeConfig;
   failedLogins: Map<string, number>;
+  /** Zoloz initialisations per party since its last login. */
+  zolozInits: Map<string, number>;
   uploads: Map<string, StoredUpload>;
   submissions: StoredSubmission[];
   requestLog: RequestLogEntry[];
@@ -39,12 +41,14 @@ export const createSandboxState = (initialConfig: RuntimeConfig): SandboxState =
   const state: SandboxState = {
     config: { ...initialConfig },
     failedLogins: new Map(),
+    zolozInits: new Map(),
     uploads: new Map(),
     submissions: [],
     requestLog: [],
     reset: () => {
       state.config = { ...initialConfig };
       state.failedLogins.clear();
+      state.zolozInits.clear();
       state.uploads.clear();
       state.submissions.length = 0;
       state.requestLog.length = 0;

@@ -5,6 +5,7 @@
 
 import { COMPLETION_PARTIES } from './seeds/completionParties';
 import { DOCUMENT_PARTIES } from './seeds/documentParties';
+import { HKID_PARTIES } from './seeds/hkidParties';
 import { UPLOADABLE_ID_TYPES, type SeedBranch, type SeedParty } from './seedTypes';
 
 export { UPLOADABLE_ID_TYPES };
@@ -328,6 +329,7 @@ export const SEED_PARTIES: readonly SeedParty[] = [
       englishRegisteredName: COMPANY,
     },
   },
+  ...HKID_PARTIES,
   ...DOCUMENT_PARTIES,
   ...COMPLETION_PARTIES,
   {

@@ -46,9 +46,15 @@ export interface SeedParty {
   email: string;
   login: SeedLoginAnswer;
   /** The verdict of the Zoloz result check; parties without one pass. */
-  zolozCheckResult?: { result: ZolozResult; error?: string };
+  zolozCheckResult?: { result: ZolozResult | string; error?: string };
+  /** The result check fails instead: with the application-being-edited code, or a bare 500. */
+  zolozCheckFailure?: 'APPLICATION_IS_MODIFYING' | 'SERVER_ERROR';
+  /** The result check answers only after this many milliseconds. */
+  zolozCheckDelayMs?: number;
   /** Server code with which the Zoloz initialisation is refused. */
   zolozInitErrorCode?: string;
+  /** From this initialisation of a login on, the Zoloz start is refused with ZOLOZ001. */
+  zolozInitRefusedFrom?: number;
   /** Scan status of every upload by this party, unless the file itself carries a virus. */
   scanStatus?: ScanStatus;
   /** Every call after login fails: the application is being edited on the portal. */

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,16 +50,26 @@ export const App = () => {
           <SafeAreaView style={styles.fill}>
             <Text testID="deviceGate.refusal">Phone is rooted or jailbroken!</Text>
           </SafeAreaView>
-        ) : fontsReady ? (
-          // The form pages' keyboard-aware scrolling reads the keyboard through this provider.
-          <KeyboardAwareProvider>
-            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-              <RootNavigator renderHeaderRight={renderHelp} />
-            </NavigationContainer>
-            <StatusBar style="auto" />
-            <SessionTimeoutPopup navigationRef={navigationRef} />
-          </KeyboardAwareProvider>
-        ) : null}
+        ) : (
+          // The navigator starts at once, so the welcome screen's backend checks run while the
+          // fonts load; it is shown when both faces of its texts are there, so that no text is
+          // ever drawn in a stand-in face and then jumps.
+          <View
+            testID="app.content"
+            style={fontsReady ? styles.fill : styles.hidden}
+            pointerEvents={fontsReady ? 'auto' : 'none'}
+            aria-hidden={!fontsReady}
+          >
+            {/* The form pages' keyboard-aware scrolling reads the keyboard through this provider. */}
+            <KeyboardAwareProvider>
+              <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                <RootNavigator renderHeaderRight={renderHelp} />
+              </NavigationContainer>
+              <StatusBar style="auto" />
+              <SessionTimeoutPopup navigationRef={navigationRef} />
+            </KeyboardAwareProvider>
+          </View>
+        )}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -67,4 +77,5 @@ export const App = () => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { flex: 1, opacity: 0 },
 });

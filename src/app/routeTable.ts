@@ -5,11 +5,6 @@ import { VerifyIdentityScreen } from '../screens/login/VerifyIdentityScreen';
 import { AccountOpeningWelcomeScreen } from '../screens/welcome/AccountOpeningWelcomeScreen';
 import type { RouteDeclarations, RouteName } from './routes';
 
-const placeholder = (routeName: RouteName) => () =>
-  import('../screens/placeholders/makePlaceholderScreen').then((module) =>
-    module.makePlaceholderScreen(routeName),
-  );
-
 /** The routes a login can lead to: their code is fetched while the person logs in. */
 const AFTER_LOGIN: RouteName[] = [
   'HKIDRequiredStepsScreen',
@@ -53,20 +48,29 @@ export const routeTable: RouteDeclarations = {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: true,
-    load: placeholder('HKIDRequiredStepsScreen'),
+    load: () =>
+      import('../screens/hkid/requiredSteps/HKIDRequiredStepsScreen').then(
+        (module) => module.HKIDRequiredStepsScreen,
+      ),
     prefetch: ['HKIDScanStepScreen', 'HKIDZolozIdvScreen'],
   },
   HKIDScanStepScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: true,
-    load: placeholder('HKIDScanStepScreen'),
+    load: () =>
+      import('../screens/hkid/scanStep/HKIDScanStepScreen').then(
+        (module) => module.HKIDScanStepScreen,
+      ),
   },
   HKIDZolozIdvScreen: {
     headerShown: false,
     titleKey: 'generic.header',
     backControl: false,
-    load: placeholder('HKIDZolozIdvScreen'),
+    load: () =>
+      import('../screens/hkid/zoloz/HKIDZolozIdvScreen').then(
+        (module) => module.HKIDZolozIdvScreen,
+      ),
     prefetch: [
       'HKIDVerificationFailedScreen',
       'HKIDVerificationAttemptsExceededScreen',
@@ -79,31 +83,46 @@ export const routeTable: RouteDeclarations = {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: placeholder('HKIDVerificationFailedScreen'),
+    load: () =>
+      import('../screens/hkid/result/HKIDVerificationFailedScreen').then(
+        (module) => module.HKIDVerificationFailedScreen,
+      ),
   },
   HKIDVerificationAttemptsExceededScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: placeholder('HKIDVerificationAttemptsExceededScreen'),
+    load: () =>
+      import('../screens/hkid/result/HKIDVerificationAttemptsExceededScreen').then(
+        (module) => module.HKIDVerificationAttemptsExceededScreen,
+      ),
   },
   HKIDVerificationVelocityCheckScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: placeholder('HKIDVerificationVelocityCheckScreen'),
+    load: () =>
+      import('../screens/hkid/result/HKIDVerificationVelocityCheckScreen').then(
+        (module) => module.HKIDVerificationVelocityCheckScreen,
+      ),
   },
   HKIDVerificationNonPermScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: placeholder('HKIDVerificationNonPermScreen'),
+    load: () =>
+      import('../screens/hkid/result/HKIDVerificationNonPermScreen').then(
+        (module) => module.HKIDVerificationNonPermScreen,
+      ),
   },
   HKIDVerificationSuccessScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: placeholder('HKIDVerificationSuccessScreen'),
+    load: () =>
+      import('../screens/hkid/result/HKIDVerificationSuccessScreen').then(
+        (module) => module.HKIDVerificationSuccessScreen,
+      ),
     prefetch: ['PostDocumentVerificationScreen'],
   },
   RequiredIdentityDocumentsScreen: {

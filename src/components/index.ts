@@ -33,8 +33,9 @@ export { LoadingSpinnerComponent } from './modals/LoadingSpinnerComponent';
 export { ErrorDisplay } from './page/ErrorDisplay';
 export { NotesBox } from './page/NotesBox';
 export { OrvelLoadingPage } from './page/OrvelLoadingPage';
-export { OrvelResultPage, ResultParagraph } from './page/OrvelResultPage';
+export { OrvelResultBody, OrvelResultPage, ResultParagraph } from './page/OrvelResultPage';
 export type {
+  OrvelResultBodyProps,
   OrvelResultPageProps,
   ResultParagraphProps,
   ResultParagraphText,

@@ -29,6 +29,8 @@ export const exportWebBuild = (options: WebBuildOptions): Promise<void> =>
           CI: '1',
           EXPO_PUBLIC_API_URL: options.apiUrl,
           EXPO_PUBLIC_PORTAL_URL: options.portalUrl,
+          // Sandbox builds only: lets the browser tests list the working files' names.
+          EXPO_PUBLIC_TEST_HOOKS: 'true',
           ...options.env,
         },
       },

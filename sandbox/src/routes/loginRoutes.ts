@@ -41,6 +41,7 @@ export const registerLoginRoutes = (
       return reply.code(400).send({ error: 'WRONG_INDIVIDUAL_REFERENCE' });
     }
     state.failedLogins.delete(applicationReferenceNo);
+    state.zolozInits.delete(tokenSubject(party));
     const token = signToken(tokenSubject(party), jwtSecret, state.config.tokenTtlSeconds);
     return { token, ...party.login };
   });

@@ -11,6 +11,7 @@ import { partyGuards } from './partyGuards';
 import { PARTY_PREFIX, type PartyParams } from './partyPath';
 import { registerUploadRoute } from './uploadRoute';
 import { isRecord } from '../isRecord';
+import { tokenSubject } from '../auth';
 
 /** Internet Banking setup follows verification when the flag is null or true. */
 const expectedSubmissionKind = (login: SeedLoginAnswer): SubmissionKind => {
@@ -50,6 +51,12 @@ export const registerPartyRoutes = (
       if (party.zolozInitErrorCode !== undefined) {
         return reply.code(400).send({ errorCode: party.zolozInitErrorCode });
       }
+      const initKey = tokenSubject(party);
+      const inits = (state.zolozInits.get(initKey) ?? 0) + 1;
+      state.zolozInits.set(initKey, inits);
+      if (party.zolozInitRefusedFrom !== undefined && inits >= party.zolozInitRefusedFrom) {
+        return reply.code(400).send({ errorCode: 'ZOLOZ001' });
+      }
       return {
         transactionId: randomUUID(),
         clientCfg: Buffer.from(
@@ -67,6 +74,15 @@ export const registerPartyRoutes = (
     async (request, reply) => {
       const party = request.party;
       if (party === null) return reply.code(401).send({ message: 'No session' });
+      if (party.zolozCheckDelayMs !== undefined) {
+        await new Promise((resolve) => setTimeout(resolve, party.zolozCheckDelayMs));
+      }
+      if (party.zolozCheckFailure === 'APPLICATION_IS_MODIFYING') {
+        return reply.code(409).send({ error: 'APPLICATION_IS_MODIFYING' });
+      }
+      if (party.zolozCheckFailure === 'SERVER_ERROR') {
+        return reply.code(500).send({ message: 'result check failed' });
+      }
       return party.zolozCheckResult ?? { result: 'SUCCESS' };
     },
   );

@@ -198,6 +198,19 @@ describe('requests as sent', () => {
     await expect(zolozInit('A', 'B', 'meta', 'tc')).resolves.toBe('{"clientCfg":"abc","n":1}');
     expect(JSON.parse(lastRequest().body.toString())).toEqual({ metaInfo: 'meta', locale: 'tc' });
   });
+
+  it.each([
+    ['empty', { raw: '' }],
+    ['null', { body: null }],
+    ['a list', { body: [1] }],
+    ['a text', { body: 'clientCfg' }],
+  ])(
+    'fails the init with Z003 when the answer is %s, no configuration record',
+    async (_case, reply) => {
+      server.on('POST', '/rao/idv/A/B/zoloz/init', reply);
+      await expect(zolozInit('A', 'B', 'meta', 'en')).rejects.toBe('Z003');
+    },
+  );
 });
 
 describe('time-outs', () => {

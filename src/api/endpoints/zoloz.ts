@@ -1,6 +1,7 @@
 import { backendUrl, httpClient, segment } from '../client';
 import { withErrorCode } from '../failures';
-import { asRecord } from '../records';
+import { ErrorCode } from '../errors/ErrorCode';
+import { asRecord, isRecord } from '../records';
 import type { ZolozCheckResultDto } from '../types';
 
 export const ZOLOZ_CHECK_RESULT_TIMEOUT_MS = 100000;
@@ -8,7 +9,10 @@ export const ZOLOZ_CHECK_RESULT_TIMEOUT_MS = 100000;
 const partyPath = (applicationReferenceNo?: string, individualReferenceNo?: string): string =>
   `/rao/idv/${segment(applicationReferenceNo)}/${segment(individualReferenceNo)}`;
 
-/** The backend's client configuration for the Zoloz kit, as the JSON text the kit takes. */
+/**
+ * The backend's client configuration for the Zoloz kit, as the JSON text the kit takes. An
+ * answer that is no record gives the kit nothing to start with, so it is a failure.
+ */
 export const zolozInit = (
   applicationReferenceNo: string | undefined,
   individualReferenceNo: string | undefined,
@@ -20,7 +24,8 @@ export const zolozInit = (
       backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/zoloz/init`),
       { metaInfo, locale },
     );
-    return JSON.stringify(response.data ?? null);
+    if (!isRecord(response.data)) throw ErrorCode.ZOLOZ_NO_CLIENT_CONFIG;
+    return JSON.stringify(response.data);
   });
 
 export const zolozCheckResult = (

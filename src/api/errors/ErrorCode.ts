@@ -24,6 +24,8 @@ export const ErrorCode = {
   GENERAGE_JPEG_ADD_IMAGE_FAILED: 'U507',
   REQUEST_CAMERA_PERMISSION: 'R001',
   ZOLOZ_WRITE_SDK_CONFIG: 'Z001',
+  ZOLOZ_KIT_UNAVAILABLE: 'Z002',
+  ZOLOZ_NO_CLIENT_CONFIG: 'Z003',
 } as const;
 
 export type ErrorCodeName = keyof typeof ErrorCode;

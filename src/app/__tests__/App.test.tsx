@@ -1,7 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { useFonts } from 'expo-font';
 import JailMonkey from 'jail-monkey';
 
+import { getEidvAppRunningMode } from '../../api/endpoints/appStatus';
 import { nativeFonts } from '../../components/theme/nativeFonts';
 import { App } from '../App';
 import { navigationRef } from '../navigationRef';
@@ -11,8 +13,18 @@ jest.mock('../../api/endpoints/appStatus', () => ({
   checkAppVersionSupported: jest.fn(() => new Promise(() => undefined)),
 }));
 
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+});
+
+const isShown = () => {
+  const content = screen.getByTestId('app.content', { includeHiddenElements: true });
+  return content.props['aria-hidden'] !== true && content.props.pointerEvents !== 'none';
+};
+
 describe('App', () => {
-  it('shows only the refusal on a rooted or jailbroken device, also once the fonts are ready', async () => {
+  it('shows only the refusal on a rooted or jailbroken device', async () => {
     jest.mocked(JailMonkey.isJailBroken).mockReturnValue(true);
     render(<App />);
     await waitFor(() => expect(Font.isLoaded(nativeFonts.regular)).toBe(true));
@@ -20,6 +32,9 @@ describe('App', () => {
     expect(screen.getByText('Phone is rooted or jailbroken!')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
     expect(screen.queryByTestId('header.help')).toBeNull();
+    // The faces still register; the refusal stays all the same.
+    await waitFor(() => expect(jest.mocked(useFonts).mock.results.at(-1)?.value[0]).toBe(true));
+    expect(screen.getByText('Phone is rooted or jailbroken!')).toBeTruthy();
   });
 
   it('starts on the welcome screen and logs the build configuration', async () => {
@@ -30,10 +45,25 @@ describe('App', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('AccountOpeningWelcomeScreen'),
     );
+    await waitFor(() => expect(isShown()).toBe(true));
     expect(screen.queryByText('Phone is rooted or jailbroken!')).toBeNull();
     const configLine = log.mock.calls.find(([line]) => String(line).startsWith('Config: '));
     expect(JSON.parse(String(configLine?.[0]).slice('Config: '.length))).toMatchObject({
       ENV: 'PROD',
     });
+  });
+
+  it('starts the welcome checks while the fonts load, out of sight and reach until they are in', () => {
+    jest.mocked(JailMonkey.isJailBroken).mockReturnValue(false);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    const { rerender } = render(<App />);
+
+    expect(getEidvAppRunningMode).toHaveBeenCalled();
+    expect(isShown()).toBe(false);
+
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    rerender(<App />);
+    expect(isShown()).toBe(true);
   });
 });

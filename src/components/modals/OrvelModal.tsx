@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
 import { useModalManagementStore } from '../../store/useModalManagementStore';
@@ -13,6 +13,8 @@ export type OrvelModalProps = Partial<
   onModalHide?: () => void;
   /** The popup's title: assistive technology announces the dialog by it. */
   title?: string;
+  /** Style of the box around the popup's content, e.g. `{ flex: 1 }` for a full-screen popup. */
+  contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
@@ -34,6 +36,7 @@ export const OrvelModal = ({
   onModalWillHide,
   onBackdropPress,
   title,
+  contentStyle,
   children,
   ...presenterProps
 }: OrvelModalProps) => {
@@ -120,7 +123,7 @@ export const OrvelModal = ({
       <View
         ref={(node) => nameDialog(node, title)}
         collapsable={false}
-        style={styles.content}
+        style={[styles.content, contentStyle]}
         pointerEvents={appeared || !HOLDS_TAPS_WHILE_APPEARING ? 'box-none' : 'none'}
       >
         {children}

@@ -34,8 +34,8 @@ export const ResultParagraph = ({ text, testID }: ResultParagraphProps) => (
   </OrvelText>
 );
 
-export interface OrvelResultPageProps {
-  /** Owner segment of the page's test IDs: `<testID>.heading`, `<testID>.paragraph`. */
+export interface OrvelResultBodyProps {
+  /** Owner segment of the body's test IDs: `<testID>.heading`, `<testID>.paragraph`. */
   testID: string;
   icon: ReactNode;
   /** Gap between the icon and the heading. */
@@ -50,15 +50,13 @@ export interface OrvelResultPageProps {
   paragraph?: ResultParagraphText;
   /** Further blocks below the paragraph (or in its place), laid out by the screen. */
   children?: ReactNode;
-  actions?: OrvelAction[];
-  error?: unknown;
 }
 
 /**
- * The layout every result screen shares: top spacing, icon, centred heading in its own colour,
- * then the body (a paragraph and/or the screen's own blocks), and the page's action area.
+ * Icon, centred heading in its own colour, then the paragraph and the caller's blocks: the body
+ * that result pages and result dialogs share.
  */
-export const OrvelResultPage = ({
+export const OrvelResultBody = ({
   testID,
   icon,
   iconGap = 'sm',
@@ -68,9 +66,35 @@ export const OrvelResultPage = ({
   bodyGap = 'lg',
   paragraph,
   children,
-  actions,
-  error,
-}: OrvelResultPageProps) => (
+}: OrvelResultBodyProps) => (
+  <>
+    {icon}
+    <Spacer height={Spacing[iconGap]} />
+    <OrvelText
+      testID={`${testID}.heading`}
+      accessibilityRole="header"
+      variant={deviceInfo.isTablet ? tabletHeadingVariant : 'body1semiBold'}
+      align="center"
+      style={headingColor ? { color: Colors[headingColor] } : undefined}
+    >
+      {heading}
+    </OrvelText>
+    <Spacer height={Spacing[bodyGap]} />
+    {paragraph !== undefined && <ResultParagraph testID={`${testID}.paragraph`} text={paragraph} />}
+    {children}
+  </>
+);
+
+export interface OrvelResultPageProps extends OrvelResultBodyProps {
+  actions?: OrvelAction[];
+  error?: unknown;
+}
+
+/**
+ * The layout every result screen shares: top spacing, then the result body, and the page's
+ * action area.
+ */
+export const OrvelResultPage = ({ actions, error, ...body }: OrvelResultPageProps) => (
   <OrvelStandardPage
     contentContainerStyle={styles.content}
     actions={actions}
@@ -78,22 +102,7 @@ export const OrvelResultPage = ({
     content={
       <>
         <Spacer height={topSpacing} />
-        {icon}
-        <Spacer height={Spacing[iconGap]} />
-        <OrvelText
-          testID={`${testID}.heading`}
-          accessibilityRole="header"
-          variant={deviceInfo.isTablet ? tabletHeadingVariant : 'body1semiBold'}
-          align="center"
-          style={headingColor ? { color: Colors[headingColor] } : undefined}
-        >
-          {heading}
-        </OrvelText>
-        <Spacer height={Spacing[bodyGap]} />
-        {paragraph !== undefined && (
-          <ResultParagraph testID={`${testID}.paragraph`} text={paragraph} />
-        )}
-        {children}
+        <OrvelResultBody {...body} />
       </>
     }
   />

@@ -37,6 +37,7 @@ export const Colors = {
   systemYellow8: '#AD6800',
   systemYellow9: '#874D00',
 
+  lightBlue00: '#F5F8FC',
   lightBlue01: '#E6F4FF',
   lightBlue03: '#A3CDED',
   lightBlue06: '#2E72A4',

@@ -4,28 +4,39 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { nativeFonts } from './nativeFonts';
 
-const fontSources = {
-  [nativeFonts.bold]: Inter_700Bold,
-  [nativeFonts.semiBold]: Inter_600SemiBold,
-  [nativeFonts.medium]: Inter_500Medium,
+// The two faces the welcome screen and the headers draw with: the first text waits for these.
+const firstScreenFonts = {
   [nativeFonts.regular]: Inter_400Regular,
+  [nativeFonts.semiBold]: Inter_600SemiBold,
+};
+
+// Faces of later screens, registered in the background long before anyone reaches those.
+const laterFonts = {
+  [nativeFonts.bold]: Inter_700Bold,
+  [nativeFonts.medium]: Inter_500Medium,
   [nativeFonts.light]: Inter_300Light,
   [nativeFonts.thin]: Inter_100Thin,
 };
 
+const warnFontError = (error: unknown) => console.warn('font load error: ', error);
+
 /**
- * True once the Inter faces are registered. A failed load also gives true: the app then draws
- * with the system face rather than showing nothing at all.
+ * True once the faces of the first screen are registered; the other faces keep loading without
+ * holding the first draw back. A failed load also gives true: the app then draws with the system
+ * face rather than showing nothing at all.
  */
 export const useAppFonts = (): boolean => {
-  const [loaded, error] = useFonts(fontSources);
+  const [loaded, error] = useFonts(firstScreenFonts);
   useEffect(() => {
-    if (error) console.warn('font load error: ', error);
+    loadAsync(laterFonts).catch(warnFontError);
+  }, []);
+  useEffect(() => {
+    if (error) warnFontError(error);
   }, [error]);
   return loaded || error != null;
 };

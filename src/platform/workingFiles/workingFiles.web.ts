@@ -33,7 +33,10 @@ export const sweepWorkingFiles: SweepWorkingFiles = async () => {
 };
 
 // Names only, never contents: lets a browser test check that no working file outlives its need.
-(globalThis as { kestrinWorkingFiles?: () => unknown }).kestrinWorkingFiles = () => ({
-  stored: listStoredFiles(),
-  objectUrls: [...objectUrls],
-});
+// Only builds made for the sandbox carry it; a release build has no such window into its files.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === 'true') {
+  (globalThis as { kestrinWorkingFiles?: () => unknown }).kestrinWorkingFiles = () => ({
+    stored: listStoredFiles(),
+    objectUrls: [...objectUrls],
+  });
+}

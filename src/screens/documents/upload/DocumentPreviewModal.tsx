@@ -21,6 +21,7 @@ export const DocumentPreviewModal = ({ reference, onClose }: DocumentPreviewModa
       isVisible={reference !== undefined}
       onBackdropPress={onClose}
       style={styles.modal}
+      contentStyle={styles.fill}
       backdropOpacity={0.85}
     >
       <SafeAreaView style={styles.fill}>

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { HelloWorld } from './HelloWorld';
+
+registerRootComponent(HelloWorld);

@@ -1,0 +1,57 @@
+import { renderHook } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
+
+import { nativeFonts } from '../nativeFonts';
+import { useAppFonts } from '../useAppFonts';
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
+
+const firstScreenFaces = [nativeFonts.regular, nativeFonts.semiBold];
+const laterFaces = [nativeFonts.bold, nativeFonts.medium, nativeFonts.light, nativeFonts.thin];
+
+describe('useAppFonts', () => {
+  beforeEach(() => {
+    jest.mocked(loadAsync).mockResolvedValue(undefined);
+  });
+
+  it.each([
+    ['still loading', [false, null], false],
+    ['loaded', [true, null], true],
+    ['failed (the system face stands in)', [false, new Error('offline')], true],
+  ] as const)('is ready once the first-screen faces are %s', (_, state, ready) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(useFonts).mockReturnValue([...state]);
+
+    const { result } = renderHook(() => useAppFonts());
+
+    expect(result.current).toBe(ready);
+    expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0]).sort()).toEqual(
+      [...firstScreenFaces].sort(),
+    );
+  });
+
+  it('registers the other four faces without waiting for them', () => {
+    jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+
+    const { result } = renderHook(() => useAppFonts());
+
+    expect(result.current).toBe(true);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    const requested = jest.mocked(loadAsync).mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.keys(requested).sort()).toEqual([...laterFaces].sort());
+  });
+
+  it('reports a failed background face as a warning, never as a crash', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('font file missing');
+    jest.mocked(loadAsync).mockRejectedValue(failure);
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+
+    renderHook(() => useAppFonts());
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(warn).toHaveBeenCalledWith('font load error: ', failure);
+  });
+});

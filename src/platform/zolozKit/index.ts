@@ -1,0 +1,3 @@
+export { zolozKit } from './zolozKit';
+export type { ZolozConstants, ZolozKit, ZolozStartOptions } from './types';
+export { ZolozConfig } from './ZolozConfig';

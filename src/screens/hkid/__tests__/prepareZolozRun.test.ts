@@ -1,0 +1,106 @@
+import { NativeModules } from 'react-native';
+
+import { zolozInit } from '../../../api/endpoints/zoloz';
+import { writeFile } from '../../../media/writeFile';
+import { resetStores, useClientIdentityStore, useZolozStore } from '../../../store';
+import { prepareZolozRun } from '../scanStep/prepareZolozRun';
+
+jest.mock('../../../media/writeFile', () => ({ writeFile: jest.fn() }));
+jest.mock('../../../api/endpoints/zoloz', () => ({ zolozInit: jest.fn() }));
+
+const write = jest.mocked(writeFile);
+const init = jest.mocked(zolozInit);
+const networkError = { message: 'Network Error' };
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetStores();
+  useClientIdentityStore.getState().setIdvLoginDto({
+    applicationReferenceNo: 'RAO00000000001',
+    individualReferenceNo: '100000000001',
+  });
+  write.mockReset().mockResolvedValue('/documents/zoloz_config.zip');
+  init.mockReset().mockResolvedValue('{"clientCfg":"x"}');
+});
+
+const always = () => true;
+
+describe('prepareZolozRun', () => {
+  it('writes the archive once, then asks for a fresh client configuration every time', async () => {
+    await expect(prepareZolozRun(always)).resolves.toEqual({ kind: 'ready' });
+    init.mockResolvedValue('{"clientCfg":"second"}');
+    await expect(prepareZolozRun(always)).resolves.toEqual({ kind: 'ready' });
+
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledWith('zoloz_config.zip', expect.any(String), 'base64');
+    expect(init).toHaveBeenCalledTimes(2);
+    expect(init).toHaveBeenLastCalledWith(
+      'RAO00000000001',
+      '100000000001',
+      '{"apdidToken":"jest"}',
+      'en',
+    );
+    expect(useZolozStore.getState()).toMatchObject({
+      zolozUiConfigUri: '/documents/zoloz_config.zip',
+      zolozClientConfig: '{"clientCfg":"second"}',
+    });
+  });
+
+  it.each([
+    ['the write alone fails', true, undefined, { kind: 'failed', error: 'Z001' }],
+    [
+      'both fail: the last failure wins',
+      true,
+      networkError,
+      { kind: 'failed', error: 'Network Error' },
+    ],
+    ['a bare code', false, 'IDV999', { kind: 'failed', error: 'IDV999' }],
+    ['ZOLOZ001', true, 'ZOLOZ001', { kind: 'velocityCheck' }],
+    [
+      'the application being edited',
+      false,
+      { response: { data: { error: 'APPLICATION_IS_MODIFYING' } } },
+      { kind: 'applicationModified' },
+    ],
+  ])('reports %s', async (_case, writeFails, initFailure, outcome) => {
+    if (writeFails) write.mockRejectedValue(new Error('disk full'));
+    if (initFailure !== undefined) init.mockRejectedValue(initFailure);
+    await expect(prepareZolozRun(always)).resolves.toEqual(outcome);
+    // A configuration is kept only when the request succeeded; the error still disables the kit.
+    expect(useZolozStore.getState().zolozClientConfig).toBe(
+      initFailure === undefined ? '{"clientCfg":"x"}' : undefined,
+    );
+  });
+
+  it('empties the previous client configuration before asking again', async () => {
+    useZolozStore.getState().setZolozClientConfig('{"old":true}');
+    let seenDuringRequest: string | undefined = 'not asked';
+    init.mockImplementation(async () => {
+      seenDuringRequest = useZolozStore.getState().zolozClientConfig;
+      return '{"new":true}';
+    });
+    await prepareZolozRun(always);
+    expect(seenDuringRequest).toBeUndefined();
+  });
+
+  it('writes nothing into the stores once the screen has moved on', async () => {
+    let current = true;
+    init.mockImplementation(async () => {
+      current = false;
+      return '{"late":true}';
+    });
+    await prepareZolozRun(() => current);
+    expect(useZolozStore.getState().zolozClientConfig).toBeUndefined();
+  });
+
+  it('refuses to prepare in a build without the kit, asking the backend nothing', async () => {
+    const kit = NativeModules.ZolozKit;
+    delete NativeModules.ZolozKit;
+    try {
+      await expect(prepareZolozRun(always)).resolves.toEqual({ kind: 'failed', error: 'Z002' });
+      expect(init).not.toHaveBeenCalled();
+    } finally {
+      NativeModules.ZolozKit = kit;
+    }
+  });
+});
