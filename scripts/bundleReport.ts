@@ -33,12 +33,21 @@ const argument = (name: string): string | undefined => {
   return index >= 0 ? process.argv[index + 1] : undefined;
 };
 
-/** The script that index.html loads first: the file every visit downloads before anything shows. */
-export const firstWebFile = (distDir: string): string => {
+/** Every script index.html loads, in order: what a visit downloads before anything shows. */
+export const initialWebFiles = (distDir: string): string[] => {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const match = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html);
-  if (!match) throw new Error(`No script in ${distDir}/index.html`);
-  return path.join(distDir, match[1].replace(/^\//, ''));
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`No script in ${distDir}/index.html`);
+  return sources.map((source) => path.join(distDir, source.replace(/^\//, '')));
+};
+
+/**
+ * The app's first file. Once the build has files fetched on demand, index.html first loads
+ * the small loader runtime (`__expo-metro-runtime-….js`), then the entry `index-….js`.
+ */
+export const firstWebFile = (distDir: string): string => {
+  const files = initialWebFiles(distDir);
+  return files.find((file) => /[/\\]index-[^/\\]*\.js$/.test(file)) ?? files[files.length - 1];
 };
 
 /** "react-native-web" for anything under its node_modules folder, "src/api" for our own code. */
