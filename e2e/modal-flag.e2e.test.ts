@@ -128,11 +128,21 @@ describe('the modal flag through a session’s end', () => {
     // are repeated through the appearance, which lasts longer than this.
     await page.mouse.click(x, y);
     await page.locator('[role="dialog"]').last().waitFor({ state: 'attached' });
+    // Until it has appeared the popup takes no pointer: taps are repeated only while that holds,
+    // so that none of them is a legitimate tap on the backdrop of a popup already in place.
+    const stillAppearing = () =>
+      page.evaluate(() => {
+        const button = document.querySelector('[data-testid="redirect.notNow"]');
+        return button !== null && getComputedStyle(button).pointerEvents === 'none';
+      });
     const attached = Date.now();
-    while (Date.now() - attached < APPEARING_MS) {
+    let tapsWhileAppearing = 0;
+    while (Date.now() - attached < APPEARING_MS * 4 && (await stillAppearing())) {
       await page.mouse.click(x, y);
+      tapsWhileAppearing += 1;
       await page.waitForTimeout(30);
     }
+    expect(tapsWhileAppearing).toBeGreaterThan(0);
     const invitation = page.getByTestId('redirect.modal');
     await page.waitForTimeout(800);
     expect(await invitation.isVisible()).toBe(true);

@@ -4,18 +4,21 @@ import { useEffect, useRef, type ReactNode } from 'react';
 /** A modal presenter whose animations end at once: it shows its children while visible. */
 const InstantModalPresenter = ({
   isVisible,
+  onModalShow,
   onModalHide,
   children,
 }: {
   isVisible: boolean;
+  onModalShow?: () => void;
   onModalHide?: () => void;
   children?: ReactNode;
 }) => {
   const wasVisible = useRef(false);
   useEffect(() => {
+    if (!wasVisible.current && isVisible) onModalShow?.();
     if (wasVisible.current && !isVisible) onModalHide?.();
     wasVisible.current = isVisible;
-  }, [isVisible, onModalHide]);
+  }, [isVisible, onModalShow, onModalHide]);
   return isVisible ? children : null;
 };
 
