@@ -158,7 +158,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: false,
     load: () =>
-      import('../screens/completion/PostDocumentVerificationScreen').then(
+      import('../screens/completion/submissionScreens').then(
         (module) => module.PostDocumentVerificationScreen,
       ),
     prefetch: ['CreateMIBAccountScreen', 'IDVSuccessScreen'],
@@ -168,7 +168,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'create_mib_account.header',
     backControl: false,
     load: () =>
-      import('../screens/completion/CreateMIBAccountScreen').then(
+      import('../screens/completion/submissionScreens').then(
         (module) => module.CreateMIBAccountScreen,
       ),
     prefetch: ['CreateSecurityQuestionsScreen', 'IDVSuccessScreen'],
@@ -178,7 +178,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'create_mib_account.header',
     backControl: false,
     load: () =>
-      import('../screens/completion/CreateSecurityQuestionsScreen').then(
+      import('../screens/completion/submissionScreens').then(
         (module) => module.CreateSecurityQuestionsScreen,
       ),
     prefetch: ['IDVSuccessScreen'],
