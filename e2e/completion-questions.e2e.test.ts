@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { allInputValues, reachJunction, sha256, submitRequests } from './completionHelpers';
+import { chooseQuestion, fillAnswers } from './journeySteps';
 import { plain } from './loginScreen';
 
 const PASSWORD = 'Harbour2024';
@@ -20,12 +21,6 @@ const openQuestionsScreen = async (
   return app;
 };
 
-const choose = async (page: Page, number: 1 | 2, code: string) => {
-  await page.getByTestId(`securityQuestions.question${number}.button`).click();
-  await page.getByTestId(`securityQuestions.question${number}.item.${code}`).click();
-  await page.getByTestId(`securityQuestions.question${number}.list`).waitFor({ state: 'detached' });
-};
-
 /** The question codes a list offers, read from an opened list, which is then closed again. */
 const offered = async (page: Page, number: 1 | 2): Promise<string[]> => {
   const owner = `securityQuestions.question${number}`;
@@ -37,11 +32,6 @@ const offered = async (page: Page, number: 1 | 2): Promise<string[]> => {
   await page.getByTestId(`${owner}.overlay`).click({ position: { x: 5, y: 5 } });
   await page.getByTestId(`${owner}.list`).waitFor({ state: 'detached' });
   return ids.map((id) => id.slice(`${owner}.item.`.length));
-};
-
-const fillAnswers = async (page: Page, number: 1 | 2, answer: string, reentered = answer) => {
-  await page.getByTestId(`securityQuestions.answer${number}`).fill(answer);
-  await page.getByTestId(`securityQuestions.reenteredAnswer${number}`).fill(reentered);
 };
 
 const messageOf = async (page: Page, field: string): Promise<string | null> => {
@@ -57,12 +47,12 @@ describe('the security questions screen', () => {
     const { page } = app;
     expect(await offered(page, 2)).toHaveLength(20);
 
-    await choose(page, 1, 'FAVORITE_FOOD');
+    await chooseQuestion(page, 1, 'FAVORITE_FOOD');
     expect(await offered(page, 1)).not.toContain('FAVORITE_FOOD');
     expect(await offered(page, 2)).not.toContain('FAVORITE_FOOD');
     expect(await offered(page, 2)).toHaveLength(19);
 
-    await choose(page, 1, 'TELEPHONE');
+    await chooseQuestion(page, 1, 'TELEPHONE');
     const second = await offered(page, 2);
     expect(second).toContain('FAVORITE_FOOD');
     expect(second).not.toContain('TELEPHONE');
@@ -103,8 +93,8 @@ describe('the security questions screen', () => {
     const app = await openQuestionsScreen(env);
     const { page } = app;
     // Question 2's code sorts before question 1's: the order must come from the form.
-    await choose(page, 1, 'TELEPHONE');
-    await choose(page, 2, 'FAVORITE_CITY_COUNTRY');
+    await chooseQuestion(page, 1, 'TELEPHONE');
+    await chooseQuestion(page, 2, 'FAVORITE_CITY_COUNTRY');
     await fillAnswers(page, 1, '2345 6789');
     await fillAnswers(page, 2, '香港 Hong Kong');
     await page.getByTestId('securityQuestions.submit').click();
@@ -139,8 +129,8 @@ describe('the security questions screen', () => {
   it('refuses a 108-byte answer with a readable message, sends nothing and keeps the form', async () => {
     const app = await openQuestionsScreen(env);
     const { page } = app;
-    await choose(page, 1, 'FAVORITE_FOOD');
-    await choose(page, 2, 'NAME_IDOL');
+    await chooseQuestion(page, 1, 'FAVORITE_FOOD');
+    await chooseQuestion(page, 2, 'NAME_IDOL');
     await fillAnswers(page, 1, 'Dim sum');
     await fillAnswers(page, 2, 'x'.repeat(108));
     await page.getByTestId('securityQuestions.submit').click();
@@ -156,8 +146,8 @@ describe('the security questions screen', () => {
   it('shows a failed submission and keeps everything as typed', async () => {
     const app = await openQuestionsScreen(env, 'questionsSubmitFails');
     const { page } = app;
-    await choose(page, 1, 'FAVORITE_FOOD');
-    await choose(page, 2, 'NAME_IDOL');
+    await chooseQuestion(page, 1, 'FAVORITE_FOOD');
+    await chooseQuestion(page, 2, 'NAME_IDOL');
     await fillAnswers(page, 1, 'Dim sum');
     await fillAnswers(page, 2, 'Bruce Lee');
     await page.getByTestId('securityQuestions.submit').click();
@@ -172,8 +162,8 @@ describe('the security questions screen', () => {
   it('goes to the modified-application screen when the application is being edited', async () => {
     const app = await openQuestionsScreen(env, 'questionsModifying');
     const { page } = app;
-    await choose(page, 1, 'FAVORITE_FOOD');
-    await choose(page, 2, 'NAME_IDOL');
+    await chooseQuestion(page, 1, 'FAVORITE_FOOD');
+    await chooseQuestion(page, 2, 'NAME_IDOL');
     await fillAnswers(page, 1, 'Dim sum');
     await fillAnswers(page, 2, 'Bruce Lee');
     await page.getByTestId('securityQuestions.submit').click();
