@@ -14,7 +14,7 @@ import { KeyboardAwareProvider } from '../platform/keyboardAware';
 import { sweepWorkingFiles } from '../platform/workingFiles';
 import { pageLanguage } from '../platform/pageLanguage';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
-import { buildConfiguration } from './config/settings';
+import { buildConfiguration } from '../config/settings';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 

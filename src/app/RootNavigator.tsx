@@ -7,7 +7,7 @@ import { type ReactNode, useState } from 'react';
 
 import { Colors } from '../components/theme/Colors';
 import { translate } from '../localization/translate';
-import { isDevBuild } from './config/settings';
+import { isDevBuild } from '../config/settings';
 import { HeaderBackControl } from './header/HeaderBackControl';
 import type { RouteHeader, RouteName, RootStackParamList } from './routes';
 import { routeScreens } from './routeScreens';

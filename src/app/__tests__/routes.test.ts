@@ -1,4 +1,4 @@
-import { scale, verticalScale, height, width } from '../layout';
+import { scale, verticalScale, height, width } from '../../components/theme/layout';
 import { commonOptions, registeredRoutes } from '../RootNavigator';
 import { routeTable } from '../routeTable';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale } from '../../app/layout';
+import { scale } from '../theme/layout';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 
 export interface FormScrollViewProps {

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scale } from '../../app/layout';
-import { openUrl } from '../../app/links';
+import { scale } from '../../components/theme/layout';
+import { openUrl } from '../../links/links';
 import { AppUpgradeIcon, OrvelText, PrimaryButton, Spacer } from '../../components';
 import { useTranslator } from '../../localization';
 import { languageTagOf } from '../../localization/locales';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../app/layout';
+import { scale } from '../../components/theme/layout';
 import {
   KestrinLogo,
   OrvelText,

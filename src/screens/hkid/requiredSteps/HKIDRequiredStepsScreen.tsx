@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../app/layout';
+import { scale } from '../../../components/theme/layout';
 import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
 import { Colors, OrvelStandardPage, OrvelText, Spacing } from '../../../components';
 import { useTranslator } from '../../../localization';

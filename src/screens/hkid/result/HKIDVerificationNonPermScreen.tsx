@@ -1,4 +1,4 @@
-import { openUrl } from '../../../app/links';
+import { openUrl } from '../../../links/links';
 import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
 import { OrvelResultPage } from '../../../components';
 import { getCurrentLocale, useTranslator } from '../../../localization';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openUrl } from '../../../app/links';
+import { openUrl } from '../../../links/links';
 import {
   Colors,
   GhostButton,

@@ -1,5 +1,5 @@
 import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { openUrl } from '../../../app/links';
+import { openUrl } from '../../../links/links';
 import { getCurrentLocale } from '../../../localization';
 import { resetStores, useConfigStore, useClientIdentityStore } from '../../../store';
 import { portalLoginUrl } from './portalLoginUrl';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { width } from '../../../app/layout';
+import { width } from '../../../components/theme/layout';
 import type { TncType } from '../../../api/types';
 import { Colors, DownloadIcon, ErrorDisplay, LinkButton, PrimaryButton } from '../../../components';
 import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
