@@ -6,7 +6,7 @@ import {
 } from './accessibility/pageChecks';
 import { openView, viewsIn, VIEWS, type ViewLanguage } from './accessibility/views';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
-import { waitUntil } from './loginScreen';
+import { plain, waitUntil } from './loginScreen';
 
 const LANGUAGE_TAG: Record<ViewLanguage, string> = { en: 'en', tc: 'zh-Hant-HK' };
 
@@ -82,7 +82,7 @@ describe('accessibility of every screen and popup', () => {
     await app.close();
   });
 
-  it('marks the retirement screen’s Chinese passage with its own language', async () => {
+  it('marks the retirement screen’s Chinese passage and button half with their own language', async () => {
     await env.sandbox.configure({ runningMode: 'RETIRED' });
     const app = await env.openApp();
     const { page } = app;
@@ -90,6 +90,11 @@ describe('accessibility of every screen and popup', () => {
     await chinese.waitFor();
     expect(await chinese.getAttribute('lang')).toBe('zh-Hant-HK');
     expect(await page.getByTestId('retirement.description.en').getAttribute('lang')).toBe('en');
+    // The button's name is read from its two halves, each in its own language.
+    const button = page.getByTestId('retirement.downloadNow');
+    expect(await button.getAttribute('aria-label')).toBeNull();
+    expect(plain(await button.locator('[lang="en"]').textContent())).toBe('Download Now');
+    expect(await button.locator('[lang="zh-Hant-HK"]').textContent()).toBe('立即下載');
     await app.close();
   });
 });

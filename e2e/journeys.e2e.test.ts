@@ -232,9 +232,28 @@ const JOURNEYS: Journey[] = [
   },
   // An application being edited refuses every call after the login, the first upload included.
   { party: 'modifiedLaterDocs', documents: [['PASSPORT', 1]], ends: MODIFIED, scan: 'REFUSED' },
-  { party: 'junctionModifying', documents: [['PASSPORT', 1]], ends: MODIFIED, scan: 'REFUSED' },
-  { party: 'passwordModifying', documents: [['PASSPORT', 1]], ends: MODIFIED, scan: 'REFUSED' },
-  { party: 'questionsModifying', documents: [['PASSPORT', 1]], ends: MODIFIED, scan: 'REFUSED' },
+  // Submissions answered with "application under editing" lead to the same screen.
+  {
+    party: 'junctionModifying',
+    documents: [['PASSPORT', 1]],
+    steps: [pastUploadSuccess],
+    ends: MODIFIED,
+    submitRefused: true,
+  },
+  {
+    party: 'passwordModifying',
+    documents: [['PASSPORT', 1]],
+    steps: [pastUploadSuccess, password],
+    ends: MODIFIED,
+    submitRefused: true,
+  },
+  {
+    party: 'questionsModifying',
+    documents: [['PASSPORT', 1]],
+    steps: [pastUploadSuccess, password, questions],
+    ends: MODIFIED,
+    submitRefused: true,
+  },
   // The junction's decisions, each after a passport upload.
   ...(['junctionNoSetup', 'junctionSetupAbsent'] as const).map((party): Journey => ({
     party,

@@ -1,50 +1,26 @@
 import type { Page } from 'playwright-core';
 
-import type { RuntimeConfig } from '../../sandbox/src/sandboxConfig';
 import { findSeedParty } from '../../sandbox/src/seed';
 import type { E2eEnvironment } from '../harness/useE2eEnvironment';
 import type { AppSession } from '../harness/openApp';
 import { fillLogin, viewerFrame, waitForSteadyViewer } from '../loginScreen';
 import { logInAs } from '../sessionHelpers';
-
-/**
- * Every screen and popup the web build reaches, each with the way a person gets there. The
- * accessibility and small-screen tests run over all of them: a new screen joins the checks by
- * one entry here.
- */
-export interface ViewEntry {
-  name: string;
-  /** Sandbox switches the view needs; the sandbox is reset before each test. */
-  sandbox?: Partial<RuntimeConfig>;
-  /**
-   * Shown before the welcome content, so the language cannot be chosen first; the view is then
-   * checked in English only.
-   */
-  beforeLanguageChoice?: boolean;
-  /** From the welcome content, in the chosen language, until the view is fully shown. */
-  reach: (page: Page) => Promise<void>;
-}
+import { COMPLETION_VIEWS, DOCUMENT_VIEWS, HKID_VIEWS } from './routeViews';
+import { logInToRoute, settle, shown, type ViewEntry } from './viewEntry';
 
 // The watcher's first tick comes 5 s after login; a popup's entrance and slack on top.
 const NEXT_TICK_MS = 8000;
-
-const shown = (page: Page, testId: string, timeout?: number) =>
-  page.getByTestId(testId).last().waitFor({ state: 'visible', timeout });
-
-/** Popups fade in: a check of a half-drawn popup would measure it mid-animation. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 const openLogin = async (page: Page) => {
   await page.getByTestId('welcome.getStarted').click();
   await shown(page, 'tnc.EIDV_PDPO.checkbox');
 };
 
-const logInToRoute = (partyKey: string, readyTestId: string) => async (page: Page) => {
-  await logInAs(page, partyKey);
-  await shown(page, readyTestId);
-  await settle(page);
-};
-
+/**
+ * Every screen and popup the web build reaches, each with the way a person gets there. The
+ * accessibility and small-screen tests run over all of them: a new screen joins the checks by
+ * one entry here or in the route tables.
+ */
 export const VIEWS: ViewEntry[] = [
   {
     name: 'welcome',
@@ -149,19 +125,9 @@ export const VIEWS: ViewEntry[] = [
       await settle(page);
     },
   },
-  // The screens below are still stand-ins; their entries stay when the real ones land.
-  {
-    name: 'HKID route',
-    reach: logInToRoute('hkidSuccess', 'placeholder.HKIDRequiredStepsScreen'),
-  },
-  {
-    name: 'document route',
-    reach: logInToRoute('docsPassportOthers', 'placeholder.RequiredIdentityDocumentsScreen'),
-  },
-  {
-    name: 'completion',
-    reach: logInToRoute('alreadyCompleted', 'placeholder.IDVSuccessScreen'),
-  },
+  ...HKID_VIEWS,
+  ...DOCUMENT_VIEWS,
+  ...COMPLETION_VIEWS,
 ];
 
 export type ViewLanguage = 'en' | 'tc';

@@ -63,4 +63,6 @@ export interface SeedParty {
   lockedOut?: boolean;
   /** HTTP status, without a server error code, with which every submission is refused. */
   submitFailureStatus?: number;
+  /** Server code with which every submission (and only the submission) is refused, with 409. */
+  submitFailureError?: string;
 }

@@ -33,6 +33,7 @@ export { LoadingSpinnerComponent } from './modals/LoadingSpinnerComponent';
 export { ErrorDisplay } from './page/ErrorDisplay';
 export { NotesBox } from './page/NotesBox';
 export { OrvelLoadingPage } from './page/OrvelLoadingPage';
+export { LoadingIndicator } from './page/LoadingIndicator';
 export { OrvelResultBody, OrvelResultPage, ResultParagraph } from './page/OrvelResultPage';
 export type {
   OrvelResultBodyProps,

@@ -90,6 +90,9 @@ export const registerPartyRoutes = (
   app.post<{ Params: PartyParams }>(`${PARTY_PREFIX}/submit`, guards, async (request, reply) => {
     const party = request.party;
     if (party === null) return reply.code(401).send({ message: 'No session' });
+    if (party.submitFailureError !== undefined) {
+      return reply.code(409).send({ error: party.submitFailureError });
+    }
     if (party.submitFailureStatus !== undefined) {
       return reply.code(party.submitFailureStatus).send({ message: 'Submission failed' });
     }

@@ -14,7 +14,7 @@ const HARBOUR_BRANCH: SeedBranch = {
 const COMPANY = 'Copper Kettle Holdings Limited';
 
 type Completion = Pick<SeedParty, 'key' | 'shows'> &
-  Partial<Pick<SeedParty, 'applicationIsModifying' | 'submitFailureStatus'>> & {
+  Partial<Pick<SeedParty, 'submitFailureError' | 'submitFailureStatus'>> & {
     number: number;
     login: Partial<SeedLoginAnswer>;
   };
@@ -88,7 +88,7 @@ export const COMPLETION_PARTIES: readonly SeedParty[] = [
     key: 'junctionModifying',
     shows: 'Junction: verification submission answers "application under editing"',
     login: { needsMibAccountSetup: false },
-    applicationIsModifying: true,
+    submitFailureError: 'APPLICATION_IS_MODIFYING',
   }),
   party({
     number: 68,
@@ -102,7 +102,7 @@ export const COMPLETION_PARTIES: readonly SeedParty[] = [
     key: 'passwordModifying',
     shows: 'Password only; its submission answers "application under editing"',
     login: { needsMibAccountSetup: true, isMibBankingType: false },
-    applicationIsModifying: true,
+    submitFailureError: 'APPLICATION_IS_MODIFYING',
   }),
   party({
     number: 70,
@@ -116,7 +116,7 @@ export const COMPLETION_PARTIES: readonly SeedParty[] = [
     key: 'questionsModifying',
     shows: 'Password and questions; their submission answers "application under editing"',
     login: { needsMibAccountSetup: true },
-    applicationIsModifying: true,
+    submitFailureError: 'APPLICATION_IS_MODIFYING',
   }),
   party({
     number: 72,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
 import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import { useSinglePress } from './useSinglePress';
+import { LoadingIndicator } from '../page/LoadingIndicator';
 
 export interface ButtonProps {
   text: string;
@@ -28,6 +28,12 @@ export interface ButtonProps {
 }
 
 export interface PrimaryButtonProps extends ButtonProps {
+  /**
+   * Shown in place of `text` when parts of the label carry a language of their own (a text
+   * element with `lang` each); the button's name is then read from these parts, so that each
+   * is announced in its language.
+   */
+  label?: ReactNode;
   /** Replaces the whole container style, the dimming of a disabled button included. */
   overrideContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -43,6 +49,7 @@ export const PrimaryButton = ({
   containerStyle,
   overrideContainerStyle,
   labelStyle,
+  label,
   loadingSpinnerColor = Colors.neutral05,
   testID,
 }: PrimaryButtonProps) => {
@@ -56,7 +63,7 @@ export const PrimaryButton = ({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label === undefined ? text : undefined}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       disabled={disabled || loading}
       hitSlop={HIT_SLOP}
@@ -66,7 +73,7 @@ export const PrimaryButton = ({
       <View style={styles.content}>
         {icon}
         {loading ? (
-          <ActivityIndicator
+          <LoadingIndicator
             testID={testID ? `${testID}.spinner` : undefined}
             size="small"
             color={loadingSpinnerColor}
@@ -78,7 +85,7 @@ export const PrimaryButton = ({
             useWrapper={false}
             style={[styles.label, labelStyle]}
           >
-            {text}
+            {label ?? text}
           </OrvelText>
         )}
       </View>

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
+import { LoadingIndicator } from '../page/LoadingIndicator';
 import { OrvelModal } from './OrvelModal';
 
 export interface LoadingModalProps {
@@ -10,9 +11,16 @@ export interface LoadingModalProps {
 }
 
 export const LoadingModal = ({ loading, text }: LoadingModalProps) => (
-  <OrvelModal isVisible={loading} style={styles.modal}>
-    <View testID="loadingModal.box" accessibilityState={{ busy: true }} style={styles.box}>
-      <ActivityIndicator size="large" color={Colors.primary06} />
+  <OrvelModal isVisible={loading} title={text} style={styles.modal}>
+    <View
+      testID="loadingModal.box"
+      accessibilityState={{ busy: true }}
+      // The popup has no control: without a focusable element of its own, the browser's focus
+      // trap would hold focus on a container outside the dialog, so the message takes it.
+      focusable
+      style={styles.box}
+    >
+      <LoadingIndicator size="large" color={Colors.primary06} />
       {text ? (
         <OrvelText variant="body2regular" align="center" useWrapper={false}>
           {text}

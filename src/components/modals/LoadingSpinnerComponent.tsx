@@ -1,22 +1,26 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { useTranslator } from '../../localization/useTranslator';
 import { Colors } from '../theme/Colors';
+import { LoadingIndicator } from '../page/LoadingIndicator';
 
 /**
  * A touch-absorbing overlay with a spinner. It is its own window, above any open modal, and
  * deliberately outside the one-modal rule: it neither waits for nor holds the global flag.
  */
 export const LoadingSpinnerComponent = ({ isLoading }: { isLoading?: unknown }) => {
+  const { t } = useTranslator();
   if (isLoading !== true) return null;
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent>
       <View
         testID="loading.overlay"
         accessibilityRole="progressbar"
+        accessibilityLabel={t('accessibility.loading')}
         accessibilityState={{ busy: true }}
         style={styles.overlay}
       >
-        <ActivityIndicator size="large" color={Colors.primary06} />
+        <LoadingIndicator size="large" color={Colors.primary06} />
       </View>
     </Modal>
   );

@@ -64,6 +64,8 @@ export const ModalCloseComponent = ({
       onModalHide={onModalHide}
       onBackdropPress={onClose}
       title={title}
+      // A fixed box fills the presenter (the terms viewer); a scrolling one keeps its own height.
+      contentStyle={scrollable ? undefined : styles.fill}
       useNativeDriver
       hideModalContentWhileAnimating
     >
@@ -86,6 +88,7 @@ export const ModalCloseComponent = ({
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   box: { backgroundColor: Colors.neutral01, borderRadius: 8 },
   fixedBox: { padding: 16 },
   scrollingBox: { flexGrow: 0, flexShrink: 1 },

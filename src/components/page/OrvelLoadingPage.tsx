@@ -1,11 +1,12 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../theme/Colors';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export const OrvelLoadingPage = () => (
   <SafeAreaView testID="page.loading" style={styles.container}>
-    <ActivityIndicator size="large" color={Colors.primary06} />
+    <LoadingIndicator size="large" color={Colors.primary06} />
   </SafeAreaView>
 );
 

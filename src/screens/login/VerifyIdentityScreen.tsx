@@ -1,7 +1,14 @@
 import { FormikProvider } from 'formik';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, KestrinLogo, OrvelStandardPage, OrvelText, Spacer } from '../../components';
+import {
+  Colors,
+  LoadingIndicator,
+  KestrinLogo,
+  OrvelStandardPage,
+  OrvelText,
+  Spacer,
+} from '../../components';
 import { FormScrollView } from '../../components/inputs/FormScrollView';
 import { PrimaryTextInput } from '../../components/inputs/PrimaryTextInput';
 import { useTranslator } from '../../localization';
@@ -52,7 +59,7 @@ export const VerifyIdentityScreen = () => {
       />
       <Spacer height={24} />
       {screen.isTncLoading ? (
-        <ActivityIndicator testID="login.tncLoading" size="small" color={Colors.primary06} />
+        <LoadingIndicator testID="login.tncLoading" size="small" color={Colors.primary06} />
       ) : (
         <VerifyIdentityTncs
           provisionForEidvTnc={screen.provisionForEidvTnc}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { scale } from '../../components/theme/layout';
@@ -18,7 +18,8 @@ export const AppRetirementScreenComponent = () => {
   const { t } = useTranslator();
   const dovAppStoreLinks = useConfigStore((state) => state.dovAppStoreLinks);
 
-  const buttonText = `${t('retirement_screen.cta', { locale: 'en' })} ${t('retirement_screen.cta', { locale: 'tc' })}`;
+  const englishCta = t('retirement_screen.cta', { locale: 'en' });
+  const chineseCta = t('retirement_screen.cta', { locale: 'tc' });
 
   return (
     <SafeAreaView testID="retirement.screen" style={styles.container}>
@@ -50,7 +51,14 @@ export const AppRetirementScreenComponent = () => {
       <View style={styles.action}>
         <PrimaryButton
           testID="retirement.downloadNow"
-          text={buttonText}
+          text={`${englishCta} ${chineseCta}`}
+          // Each half of the name is announced in its own language.
+          label={
+            <>
+              <Text lang={languageTagOf('en')}>{englishCta}</Text>{' '}
+              <Text lang={languageTagOf('tc')}>{chineseCta}</Text>
+            </>
+          }
           onPress={() => openUrl(storeLinkFor(dovAppStoreLinks, deviceInfo.platformName))}
         />
       </View>

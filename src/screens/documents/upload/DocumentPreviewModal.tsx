@@ -19,6 +19,7 @@ export const DocumentPreviewModal = ({ reference, onClose }: DocumentPreviewModa
   return (
     <OrvelModal
       isVisible={reference !== undefined}
+      title={t('accessibility.document_preview')}
       onBackdropPress={onClose}
       style={styles.modal}
       contentStyle={styles.fill}

@@ -51,20 +51,21 @@ export const DocumentUploadBox = ({
   }
   return (
     <View style={styles.box}>
+      <Image
+        testID={`${testID}.thumbnail`}
+        source={{ uri: reference }}
+        resizeMode="cover"
+        style={styles.thumbnail}
+      />
+      {/* The preview target leaves the remove button's column free, so the two never overlap. */}
       <Pressable
         testID={`${testID}.preview`}
-        accessibilityRole="imagebutton"
+        // The browser knows no image-button role: a plain button named by what the box holds.
+        accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => onPreview(reference)}
-        style={styles.fill}
-      >
-        <Image
-          testID={`${testID}.thumbnail`}
-          source={{ uri: reference }}
-          resizeMode="cover"
-          style={styles.thumbnail}
-        />
-      </Pressable>
+        style={styles.preview}
+      />
       <Pressable
         testID={`${testID}.remove`}
         accessibilityRole="button"
@@ -99,8 +100,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   uploadText: { color: Colors.primary07 },
-  fill: { flex: 1 },
   thumbnail: { width: '100%', height: BOX_HEIGHT },
+  preview: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: REMOVE_SIZE + 2 * REMOVE_INSET,
+  },
   remove: {
     position: 'absolute',
     top: REMOVE_INSET,

@@ -70,6 +70,7 @@ export const DocumentUploadMenu = ({ visible, onPick, onCancel }: DocumentUpload
   return (
     <OrvelModal
       isVisible={visible}
+      title={t('accessibility.upload_menu')}
       onModalHide={onModalHide}
       style={styles.modal}
       animationOutTiming={MENU_HIDE_MS}

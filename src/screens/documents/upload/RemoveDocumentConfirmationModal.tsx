@@ -18,12 +18,13 @@ export const RemoveDocumentConfirmationModal = ({
   onClose,
 }: RemoveDocumentConfirmationModalProps) => {
   const { t } = useTranslator();
+  const question = t('non_hkid.upload_identity_documents_screen.remove_document_confirmation');
   return (
-    <OrvelModal isVisible={visible} style={styles.modal}>
+    <OrvelModal isVisible={visible} title={question} style={styles.modal}>
       <View testID="removeDocument.box" style={styles.box}>
         <AreYouSureIcon />
         <OrvelText variant="heading4" align="center" accessibilityRole="header">
-          {t('non_hkid.upload_identity_documents_screen.remove_document_confirmation')}
+          {question}
         </OrvelText>
         <View style={styles.buttons}>
           <PrimaryButton

@@ -1,9 +1,16 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { width } from '../../../components/theme/layout';
 import type { TncType } from '../../../api/types';
-import { Colors, DownloadIcon, ErrorDisplay, LinkButton, PrimaryButton } from '../../../components';
+import {
+  Colors,
+  LoadingIndicator,
+  DownloadIcon,
+  ErrorDisplay,
+  LinkButton,
+  PrimaryButton,
+} from '../../../components';
 import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
 import { useTranslator } from '../../../localization';
 import { OrvelWebView } from '../../../platform/webView';
@@ -48,7 +55,7 @@ export const TncViewerModal = ({ tncType, acceptTerms, viewerUrl, popup }: TncVi
                   disabled={popup.isDownloading}
                   icon={
                     popup.isDownloading ? (
-                      <ActivityIndicator size="small" color={Colors.primary06} />
+                      <LoadingIndicator size="small" color={Colors.primary06} />
                     ) : (
                       <DownloadIcon />
                     )

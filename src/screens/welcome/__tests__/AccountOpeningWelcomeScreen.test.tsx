@@ -221,6 +221,10 @@ describe('AppRetirementScreenComponent', () => {
 
     const button = screen.getByTestId('retirement.downloadNow');
     expect(button).toHaveTextContent('Download Now 立即下載');
+    // Its name is read from two parts, each in its own language, not from one mixed label.
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByText('Download Now').props.lang).toBe('en');
+    expect(screen.getByText('立即下載').props.lang).toBe('zh-Hant-HK');
     await settle(() => fireEvent.press(button));
     expect(Linking.openURL).toHaveBeenCalledWith(useConfigStore.getState().dovAppStoreLinks.ios);
   });
