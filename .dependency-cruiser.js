@@ -12,12 +12,12 @@ if (!['native', 'web'].includes(platform)) {
 
 const sourceExtensions = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 
-/** Layers above the platform adapters; `app/config` holds build settings, not UI. */
+/** Layers above the platform adapters. */
 const aboveThePlatform = [
   '^src/screens/',
   '^src/components/',
   '^src/session/',
-  '^src/app/(?!config/)',
+  '^src/app/',
   '^src/store/',
   '^src/api/',
   '^src/media/',
@@ -43,13 +43,13 @@ module.exports = {
       name: 'components-do-not-import-screens-or-session',
       severity: 'error',
       from: { path: '^src/components/' },
-      to: { path: ['^src/screens/', '^src/session/'] },
+      to: { path: ['^src/screens/', '^src/session/', '^src/app/'] },
     },
     {
       name: 'api-and-store-stay-free-of-ui',
       severity: 'error',
       from: { path: ['^src/api/', '^src/store/', '^src/localization/'] },
-      to: { path: ['^src/components/', '^src/screens/', '^src/session/', '^src/app/(?!config/)'] },
+      to: { path: ['^src/components/', '^src/screens/', '^src/session/', '^src/app/'] },
     },
     {
       name: 'media-stays-free-of-ui',
@@ -89,6 +89,41 @@ module.exports = {
       to: { path: '^src/session/', pathNot: '^src/session/SessionEndedModal\\.tsx$' },
     },
     {
+      name: 'only-the-shell-imports-the-shell',
+      comment:
+        'The shell sits on top: below it only screens and the session watcher reach into it, ' +
+        'and only for its navigation (route names, useOrvelNavigation, the navigation handle).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/' },
+      to: {
+        path: '^src/app/',
+        pathNot: '^src/app/(routes|useOrvelNavigation|navigateAction|navigationRef)\\.tsx?$',
+      },
+    },
+    {
+      name: 'shell-navigation-is-for-screens-and-session',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/screens/', '^src/session/'] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'settings-and-links-stay-at-the-bottom',
+      comment: 'Build settings and the system links serve every layer, so they import none.',
+      severity: 'error',
+      from: { path: ['^src/config/', '^src/links/'] },
+      to: {
+        path: [
+          '^src/screens/',
+          '^src/components/',
+          '^src/session/',
+          '^src/app/',
+          '^src/store/',
+          '^src/api/',
+          '^src/media/',
+        ],
+      },
+    },
+    {
       name: 'app-code-does-not-import-tests-or-tools',
       severity: 'error',
       from: { path: '^src/' },
@@ -109,13 +144,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^e2e/' },
       to: {
-        path: [
-          '^src/screens/',
-          '^src/components/',
-          '^src/session/',
-          '^src/store/',
-          '^src/app/(?!config/)',
-        ],
+        path: ['^src/screens/', '^src/components/', '^src/session/', '^src/store/', '^src/app/'],
       },
     },
   ],

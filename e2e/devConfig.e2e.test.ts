@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { defaults } from '../src/app/config/defaults';
+import { defaults } from '../src/config/defaults';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 
 const APIC = defaults.apiUrls.apic;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
 
 /**
- * `npm run bundle:report`: what the first web file holds, by package, largest first. Exports
+ * `npm run bundle:report`: what the scripts loaded before the first screen hold, by package, largest first. Exports
  * the web build with source maps into a private folder (or reads one given with `--dist DIR`),
  * then charges every byte of the minified file to the source its map points at.
  *
@@ -33,12 +33,12 @@ const argument = (name: string): string | undefined => {
   return index >= 0 ? process.argv[index + 1] : undefined;
 };
 
-/** The script that index.html loads first: the file every visit downloads before anything shows. */
-export const firstWebFile = (distDir: string): string => {
+/** Every script index.html loads, in order: what a visit downloads before anything shows. */
+export const initialWebFiles = (distDir: string): string[] => {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const match = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html);
-  if (!match) throw new Error(`No script in ${distDir}/index.html`);
-  return path.join(distDir, match[1].replace(/^\//, ''));
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`No script in ${distDir}/index.html`);
+  return sources.map((source) => path.join(distDir, source.replace(/^\//, '')));
 };
 
 /** "react-native-web" for anything under its node_modules folder, "src/api" for our own code. */
@@ -120,13 +120,38 @@ const main = () => {
   }
 };
 
+/** Shares of several files added up per package. */
+const addShares = (lists: PackageShare[][]): PackageShare[] => {
+  const sums = new Map<string, PackageShare>();
+  for (const share of lists.flat()) {
+    const sum = sums.get(share.name) ?? { name: share.name, bytes: 0, files: 0 };
+    sums.set(share.name, {
+      ...sum,
+      bytes: sum.bytes + share.bytes,
+      files: sum.files + share.files,
+    });
+  }
+  return [...sums.values()].sort((a, b) => b.bytes - a.bytes);
+};
+
+/**
+ * Lists every script index.html loads before the first screen: the loader runtime, the
+ * modules the on-demand files share (Expo's `__common-….js`) and the entry `index-….js`.
+ */
 const report = (distDir: string) => {
   const top = Number(argument('--top') ?? 25);
-  const file = firstWebFile(distDir);
-  const code = readFileSync(file, 'utf8');
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
-  const shares = sharesByPackage(code, map);
-  const total = Buffer.byteLength(code, 'utf8');
+  const files = initialWebFiles(distDir);
+  const codes = files.map((file) => readFileSync(file, 'utf8'));
+  const shares = addShares(
+    files.map((file, index) =>
+      sharesByPackage(
+        codes[index],
+        JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap,
+      ),
+    ),
+  );
+  const sizes = codes.map((code) => Buffer.byteLength(code, 'utf8'));
+  const total = sizes.reduce((sum, size) => sum + size, 0);
 
   const rows = shares.slice(0, top).map((share, index) => {
     const percent = ((share.bytes / total) * 100).toFixed(1).padStart(5);
@@ -134,7 +159,10 @@ const report = (distDir: string) => {
   });
   process.stdout.write(
     [
-      `${path.relative(distDir, file)}: ${kb(total)} minified, ${shares.length} packages`,
+      ...files.map(
+        (file, index) => `${path.relative(distDir, file)}: ${kb(sizes[index])} minified`,
+      ),
+      `loaded before the first screen: ${kb(total)} minified, ${shares.length} packages`,
       ...rows,
       '',
     ].join('\n'),

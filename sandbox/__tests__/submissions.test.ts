@@ -6,8 +6,8 @@ import { findSeedParty, type SeedParty } from '../src/seed';
 import { bearer, partyPath, useTestSandbox } from './support/testSandbox';
 
 // The app under test is a sandbox build: it is given the development keys, as `npm start` does.
-jest.mock('../../src/app/config/settings', () => {
-  const actual = jest.requireActual('../../src/app/config/settings');
+jest.mock('../../src/config/settings', () => {
+  const actual = jest.requireActual('../../src/config/settings');
   const { developmentKeyEnv: keysOf } = jest.requireActual('../src/devKeys');
   const keys = keysOf();
   return {

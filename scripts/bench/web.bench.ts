@@ -13,7 +13,7 @@ import { acceptInViewer, fillLogin } from '../../e2e/loginScreen';
 import { closeServer, createAppServer, listen } from '../../sandbox/src/appServer/createAppServer';
 import { exportWebBuild } from '../../sandbox/src/appServer/exportWebBuild';
 import { createSandbox } from '../../sandbox/src/createSandbox';
-import { firstWebFile } from '../bundleReport';
+import { initialWebFiles } from '../bundleReport';
 
 /**
  * `npx tsx scripts/bench/web.bench.ts`: the web app against a hello world made of the same
@@ -43,12 +43,8 @@ interface Target {
   nextText: string;
 }
 
-// The real screen will carry its own test IDs; until then its stand-in shows the route name.
-const APP_NEXT_TEXT = [
-  '[data-testid="placeholder.RequiredIdentityDocumentsScreen"]',
-  '[data-testid^="requiredDocuments."]',
-  '[data-testid^="requiredIdentityDocuments."]',
-].join(', ');
+// The required-documents screen, the documents route's first screen after "Login".
+const APP_NEXT_TEXT = '[data-testid^="requiredDocuments."]';
 
 /**
  * Marks, in page time, when an element matching a selector first shows text a person can see
@@ -175,7 +171,12 @@ const buildHelloWorld = (work: string, outputDir: string) =>
     },
   );
 
-const gzipBytes = (distDir: string) => gzipSync(readFileSync(firstWebFile(distDir)), { level: 9 });
+// Every script the page loads before its first screen, each compressed as a server would.
+const gzipBytes = (distDir: string) =>
+  initialWebFiles(distDir).reduce(
+    (total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -269,8 +270,8 @@ const main = async () => {
     await Promise.allSettled([...servers.map(closeServer), sandbox.close()]);
   }
 
-  const appGzip = gzipBytes(appDist).length;
-  const helloGzip = gzipBytes(helloDist).length;
+  const appGzip = gzipBytes(appDist);
+  const helloGzip = gzipBytes(helloDist);
   const row = (
     label: string,
     app: number,
@@ -292,7 +293,14 @@ const main = async () => {
   const lines = [
     `medians of ${ROUNDS} interleaved rounds, cold loads in Chromium; ratio = app / hello world, median of the rounds' ratios`,
     `${''.padEnd(44)} ${'app'.padStart(12)} ${'hello world'.padStart(12)} ${'ratio'.padStart(7)}`,
-    row('first web file, gzip -9', appGzip / 1024, helloGzip / 1024, 'kB', appGzip / helloGzip, 1),
+    row(
+      'scripts before first screen, gzip -9',
+      appGzip / 1024,
+      helloGzip / 1024,
+      'kB',
+      appGzip / helloGzip,
+      1,
+    ),
     metricRow('boot to first text, full speed', 'boot'),
     metricRow(`boot to first text, ${THROTTLE}x CPU throttle`, 'bootThrottled'),
     metricRow(`"Login" to next screen's text, ${THROTTLE}x throttle`, 'login'),

@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 
-import { settings } from '../app/config/settings';
+import { settings } from '../config/settings';
 import { translate } from '../localization/translate';
 import { useConfigStore } from '../store/useConfigStore';
 

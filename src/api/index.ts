@@ -1,3 +1,6 @@
+// The submissions and their encryption (with its RSA library, a large part of the app's code)
+// are imported from their own files by the screens after the login, which are fetched on
+// demand: re-exported here, they would load with the first screen.
 export * from './answers';
 export { addBackendHeaders, DEFAULT_TIMEOUT_MS, httpClient } from './client';
 export { checkAppVersionSupported, getEidvAppRunningMode } from './endpoints/appStatus';
@@ -9,17 +12,11 @@ export {
   refreshToken,
 } from './endpoints/session';
 export {
-  createInternetBankingAccountWithoutSecurityQuestions,
-  createMibAccount,
-  submitIdvVerificationWithoutMibAccount,
-} from './endpoints/submissions';
-export {
   normaliseFileUri,
   UPLOAD_TIMEOUT_MS,
   uploadSupportingDocument,
 } from './endpoints/uploadSupportingDocument';
 export { ZOLOZ_CHECK_RESULT_TIMEOUT_MS, zolozCheckResult, zolozInit } from './endpoints/zoloz';
-export { EncryptionError, encryptPwd, encryptPwdMib, generateSalt } from './encryption';
 export * from './errors';
 export { fetchWithClientId } from './fetchWithClientId';
 export * from './types';

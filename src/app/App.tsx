@@ -3,17 +3,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { HelpComponent, useAppFonts } from '../components';
+import { useAppFonts } from '../components';
+import { HelpComponent } from '../components/help/HelpComponent';
 import { languageTagOf, LanguageDropdownValues } from '../localization/locales';
 import { getCurrentLocale, onLocaleChange, setLocale, translate } from '../localization/translate';
 import { deviceIntegrity } from '../platform/deviceIntegrity';
+import { KeyboardAwareProvider } from '../platform/keyboardAware';
 import { sweepWorkingFiles } from '../platform/workingFiles';
 import { pageLanguage } from '../platform/pageLanguage';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
-import { buildConfiguration } from './config/settings';
+import { buildConfiguration } from '../config/settings';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
@@ -60,13 +61,13 @@ export const App = () => {
             aria-hidden={!fontsReady}
           >
             {/* The form pages' keyboard-aware scrolling reads the keyboard through this provider. */}
-            <KeyboardProvider>
+            <KeyboardAwareProvider>
               <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
                 <RootNavigator renderHeaderRight={renderHelp} />
               </NavigationContainer>
               <StatusBar style="auto" />
               <SessionTimeoutPopup navigationRef={navigationRef} />
-            </KeyboardProvider>
+            </KeyboardAwareProvider>
           </View>
         )}
       </SafeAreaProvider>

@@ -7,9 +7,10 @@ import { type ReactNode, useState } from 'react';
 
 import { Colors } from '../components/theme/Colors';
 import { translate } from '../localization/translate';
-import { isDevBuild } from './config/settings';
+import { isDevBuild } from '../config/settings';
 import { HeaderBackControl } from './header/HeaderBackControl';
-import { routeOptions, type RouteOptions, type RootStackParamList } from './routes';
+import type { RouteHeader, RouteName, RootStackParamList } from './routes';
+import { routeScreens } from './routeScreens';
 import { routeTable } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -19,7 +20,7 @@ export interface RootNavigatorProps {
   renderHeaderRight?: () => ReactNode;
 }
 
-const commonOptions: StackNavigationOptions = {
+export const commonOptions: StackNavigationOptions = {
   // The iOS spring transition on both platforms.
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: false,
@@ -34,8 +35,10 @@ const commonOptions: StackNavigationOptions = {
 };
 
 /** Routes in registration order; the developer route exists only in DEV builds. */
-export const registeredRoutes = (devBuild: boolean): RouteOptions[] =>
-  routeOptions.filter((route) => devBuild || route.name !== 'DevConfigScreen');
+export const registeredRoutes = (devBuild: boolean): (RouteHeader & { name: RouteName })[] =>
+  (Object.keys(routeTable) as RouteName[])
+    .filter((name) => devBuild || name !== 'DevConfigScreen')
+    .map((name) => ({ name, ...routeTable[name] }));
 
 const renderBackControl = ({ canGoBack }: { canGoBack?: boolean }) =>
   canGoBack ? <HeaderBackControl /> : null;
@@ -43,7 +46,7 @@ const renderNothing = () => null;
 
 /**
  * The routes with their header options. Titles are translated here, once, in the language of
- * the moment; screens with a title key put their own translation in place when shown.
+ * the moment; each screen puts its route's title in the current language in place when shown.
  */
 const buildScreenOptions = (renderHeaderRight?: () => ReactNode) =>
   registeredRoutes(isDevBuild).map(({ name, headerShown, titleKey, backControl }) => ({
@@ -61,7 +64,12 @@ export const RootNavigator = ({ renderHeaderRight }: RootNavigatorProps) => {
   return (
     <Stack.Navigator screenOptions={commonOptions}>
       {screens.map(({ name, options }) => (
-        <Stack.Screen key={name} name={name} component={routeTable[name]} options={options} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeScreens.get(name)!}
+          options={options}
+        />
       ))}
     </Stack.Navigator>
   );

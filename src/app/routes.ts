@@ -1,3 +1,6 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
 import type { TranslationKey } from '../localization/keys';
 
 /** Route names and their parameters; every navigation call names one of these. */
@@ -26,108 +29,39 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export interface RouteOptions {
-  name: RouteName;
+/** Removal kinds a screen may refuse: the system back ("GO_BACK") and the header back ("POP"). */
+export type RemovalKind = 'GO_BACK' | 'POP';
+
+/** What a route's screen component receives: the navigation and its own route's parameters. */
+export type RouteScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+export type RouteScreen<R extends RouteName> = ComponentType<RouteScreenProps<R>>;
+
+/** How a route's header looks. */
+export interface RouteHeader {
   headerShown: boolean;
   /**
-   * Title key translated once, when the navigator is built; the empty text gives an empty title,
-   * and no key leaves the navigator's own default (the route name).
+   * The one title key of the route. The navigator translates it once when it is built; the
+   * screen's `useOrvelNavigation` puts the translation in the current language in place each
+   * time the screen is shown. The empty text gives an empty title (the screen may set its own);
+   * no key leaves the navigator's own default (the route name).
    */
   titleKey?: TranslationKey | '';
   /** Whether the header shows the back chevron. */
   backControl: boolean;
 }
 
-/** Header options of every route, in registration order (the developer route only in DEV). */
-export const routeOptions: RouteOptions[] = [
-  { name: 'DevConfigScreen', headerShown: true, backControl: true },
-  { name: 'AccountOpeningWelcomeScreen', headerShown: false, backControl: false },
-  {
-    name: 'VerifyIdentityScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: true,
-  },
-  {
-    name: 'NotApplicableIdvScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: true,
-  },
-  {
-    name: 'ApplicationModifiedScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  {
-    name: 'HKIDRequiredStepsScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: true,
-  },
-  { name: 'HKIDScanStepScreen', headerShown: true, titleKey: 'generic.header', backControl: true },
-  { name: 'HKIDZolozIdvScreen', headerShown: false, backControl: false },
-  {
-    name: 'HKIDVerificationFailedScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  {
-    name: 'HKIDVerificationAttemptsExceededScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  {
-    name: 'HKIDVerificationVelocityCheckScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  {
-    name: 'HKIDVerificationNonPermScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  {
-    name: 'HKIDVerificationSuccessScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  {
-    name: 'RequiredIdentityDocumentsScreen',
-    headerShown: true,
-    titleKey: 'non_hkid.title',
-    backControl: false,
-  },
-  {
-    name: 'UploadIdentityDocumentsScreen',
-    headerShown: true,
-    titleKey: 'non_hkid.title',
-    backControl: true,
-  },
-  { name: 'UploadIdentityDocumentsSuccessScreen', headerShown: false, backControl: false },
-  {
-    name: 'PostDocumentVerificationScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  {
-    name: 'CreateMIBAccountScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  {
-    name: 'CreateSecurityQuestionsScreen',
-    headerShown: true,
-    titleKey: 'generic.header',
-    backControl: false,
-  },
-  { name: 'IDVSuccessScreen', headerShown: true, titleKey: '', backControl: false },
-];
+/**
+ * Everything about one route, declared once: its header, and its screen either in the first
+ * file (`screen`) or fetched on demand (`load`). `prefetch` names the routes whose code is
+ * fetched while this one is shown, so the next screen has nothing to wait for.
+ */
+export type RouteDeclaration<R extends RouteName> = RouteHeader & {
+  prefetch?: RouteName[];
+} & (
+    | { screen: RouteScreen<R>; load?: never }
+    | { load: () => Promise<RouteScreen<R>>; screen?: never }
+  );
+
+/** One declaration per route name, in registration order. */
+export type RouteDeclarations = { [R in RouteName]: RouteDeclaration<R> };

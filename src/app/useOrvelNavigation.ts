@@ -1,18 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 
-import type { TranslationKey } from '../localization/keys';
 import { translate } from '../localization/translate';
 import { resetStores } from '../store/resetStores';
 import { navigateAction } from './navigateAction';
-import type { RootStackParamList, RouteName } from './routes';
+import { RouteTitleContext } from './routeTitle';
+import type { RemovalKind, RootStackParamList, RouteName } from './routes';
 
-/** Removal kinds a screen may refuse: the system back ("GO_BACK") and the header back ("POP"). */
-export type RemovalKind = 'GO_BACK' | 'POP';
+export type { RemovalKind };
 
 export interface OrvelNavigationOptions {
-  titleKey?: TranslationKey | '';
   preventNavigationOn?: RemovalKind[];
   resetOnRemove?: boolean;
 }
@@ -27,7 +25,8 @@ export type OrvelNavigation = Omit<StackNavigationProp<RootStackParamList>, 'nav
 };
 
 /**
- * Every screen's navigation handle: sets the translated header title, guards the screen
+ * Every screen's navigation handle: sets the header title from its route's declaration in the
+ * current language, guards the screen
  * against the removal kinds it refuses, and ends the session when a reset-on-remove screen goes.
  */
 export const useOrvelNavigation = (
@@ -35,7 +34,7 @@ export const useOrvelNavigation = (
   options?: OrvelNavigationOptions,
 ): OrvelNavigation => {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const titleKey = options?.titleKey;
+  const titleKey = useContext(RouteTitleContext);
   const prevented = options?.preventNavigationOn ?? [];
   const preventedKey = prevented.join(',');
   const resetOnRemove = options?.resetOnRemove ?? false;

@@ -1,12 +1,12 @@
+// Form inputs (formik) and popups (react-native-modal) are imported from their own files, so
+// that a screen taking a colour or a button from here does not load them.
 export { GhostButton } from './buttons/GhostButton';
 export { LinkButton } from './buttons/LinkButton';
 export { PrimaryButton } from './buttons/PrimaryButton';
 export type { ButtonProps, PrimaryButtonProps } from './buttons/PrimaryButton';
 
 export { ContactUsBottomComponent } from './help/ContactUsBottomComponent';
-export { ContactUsBottomComponentModal } from './help/ContactUsBottomComponentModal';
 export { ContactUsTextLink } from './help/ContactUsTextLink';
-export { HelpComponent } from './help/HelpComponent';
 
 export { AppUpgradeIcon } from './icons/AppUpgradeIcon';
 export { BigQuestionMark } from './icons/BigQuestionMark';
@@ -28,25 +28,7 @@ export { TimerIcon } from './icons/TimerIcon';
 export { WelcomeScreenImg } from './icons/WelcomeScreenImg';
 export { WorldIcon } from './icons/WorldIcon';
 
-export { BorderedDropdownSelect } from './inputs/BorderedDropdownSelect';
-export type { BorderedDropdownSelectProps } from './inputs/BorderedDropdownSelect';
-export { DropdownSelect } from './inputs/DropdownSelect';
-export type { DropdownSelectProps } from './inputs/DropdownSelect';
-export type { DropdownItem } from './inputs/dropdownItems';
-export { FormScrollView } from './inputs/FormScrollView';
-export type { FormScrollViewProps } from './inputs/FormScrollView';
-export { PasswordInput } from './inputs/PasswordInput';
-export type { PasswordInputProps } from './inputs/PasswordInput';
-export { PrimaryTextInput } from './inputs/PrimaryTextInput';
-export type { PrimaryTextInputProps } from './inputs/PrimaryTextInput';
-export { primaryTextInputStyles } from './inputs/primaryTextInputStyles';
-
-export { LoadingModal } from './modals/LoadingModal';
 export { LoadingSpinnerComponent } from './modals/LoadingSpinnerComponent';
-export { ModalCloseComponent } from './modals/ModalCloseComponent';
-export type { ModalCloseComponentProps } from './modals/ModalCloseComponent';
-export { OrvelModal } from './modals/OrvelModal';
-export type { OrvelModalProps } from './modals/OrvelModal';
 
 export { ErrorDisplay } from './page/ErrorDisplay';
 export { NotesBox } from './page/NotesBox';

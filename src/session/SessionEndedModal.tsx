@@ -1,13 +1,7 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Colors,
-  ModalCloseComponent,
-  OrvelText,
-  PrimaryButton,
-  Spacer,
-  TimerIcon,
-} from '../components';
+import { Colors, OrvelText, PrimaryButton, Spacer, TimerIcon } from '../components';
+import { ModalCloseComponent } from '../components/modals/ModalCloseComponent';
 import { useTranslator } from '../localization/useTranslator';
 
 interface SessionEndedModalProps {

@@ -1,4 +1,4 @@
-import { ModalCloseComponent } from '../components';
+import { ModalCloseComponent } from '../components/modals/ModalCloseComponent';
 import { useTranslator } from '../localization/useTranslator';
 import { SessionTimeoutPopupComponent } from './SessionTimeoutPopupComponent';
 import { type SessionNavigationRef, useSessionWatcher } from './useSessionWatcher';

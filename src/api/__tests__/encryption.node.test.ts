@@ -14,8 +14,8 @@ import { startTestServer, type TestServer } from './testServer';
 const passwordKeys = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
 const mockAnswerKeys = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
 
-jest.mock('../../app/config/settings', () => {
-  const actual = jest.requireActual('../../app/config/settings');
+jest.mock('../../config/settings', () => {
+  const actual = jest.requireActual('../../config/settings');
   return {
     ...actual,
     settings: {

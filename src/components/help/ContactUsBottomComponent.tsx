@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToContactUs } from '../../app/links';
+import { navigateToContactUs } from '../../links/links';
 import { useTranslator } from '../../localization/useTranslator';
 import { GhostButton } from '../buttons/GhostButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { scale } from '../../app/layout';
+import { scale } from '../theme/layout';
 import { useTranslator } from '../../localization/useTranslator';
 import { OrvelModal } from '../modals/OrvelModal';
 import { Colors } from '../theme/Colors';

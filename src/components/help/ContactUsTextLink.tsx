@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { navigateToContactUs } from '../../app/links';
+import { navigateToContactUs } from '../../links/links';
 import { useTranslator } from '../../localization/useTranslator';
 import { OrvelText } from '../text/OrvelText';
 import type { OrvelTextVariant } from '../text/textVariants';

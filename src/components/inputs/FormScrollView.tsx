@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { scale } from '../../app/layout';
+import { scale } from '../theme/layout';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
 
 export interface FormScrollViewProps {
   children: ReactNode;

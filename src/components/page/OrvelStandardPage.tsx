@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scale } from '../../app/layout';
+import { scale } from '../theme/layout';
 import { GhostButton } from '../buttons/GhostButton';
 import { LinkButton } from '../buttons/LinkButton';
 import { PrimaryButton, type ButtonProps } from '../buttons/PrimaryButton';

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import {
   Colors,
-  FormScrollView,
   KestrinLogo,
   OrvelStandardPage,
   OrvelText,
-  PasswordInput,
   Spacer,
   Spacing,
 } from '../../components';
+import { FormScrollView } from '../../components/inputs/FormScrollView';
+import { PasswordInput } from '../../components/inputs/PasswordInput';
 import { useTranslator } from '../../localization';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { PasswordRequirementInfo } from './PasswordRequirementInfo';

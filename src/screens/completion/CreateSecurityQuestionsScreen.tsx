@@ -2,16 +2,10 @@ import { FormikProvider } from 'formik';
 import { Fragment, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  BorderedDropdownSelect,
-  Colors,
-  FormScrollView,
-  OrvelStandardPage,
-  OrvelText,
-  PasswordInput,
-  Spacer,
-  Spacing,
-} from '../../components';
+import { Colors, OrvelStandardPage, OrvelText, Spacer, Spacing } from '../../components';
+import { BorderedDropdownSelect } from '../../components/inputs/BorderedDropdownSelect';
+import { FormScrollView } from '../../components/inputs/FormScrollView';
+import { PasswordInput } from '../../components/inputs/PasswordInput';
 import { useTranslator } from '../../localization';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { questionItems, type QuestionItem } from './securityQuestions';

@@ -17,9 +17,7 @@ export const isMibBankingType = (value: unknown): boolean => value !== false;
 
 /** The Internet Banking password form and its two ways on: the questions, or its own submission. */
 export const useCreateMIBAccountScreen = () => {
-  const navigation = useOrvelNavigation('CreateMIBAccountScreen', {
-    titleKey: 'create_mib_account.header',
-  });
+  const navigation = useOrvelNavigation('CreateMIBAccountScreen');
   const [error, setError] = useState<unknown>();
   const [loading, setLoading] = useState(false);
 

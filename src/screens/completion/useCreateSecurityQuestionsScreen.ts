@@ -22,7 +22,6 @@ import {
 /** The two questions, their answers and the one encrypted submission of password and answers. */
 export const useCreateSecurityQuestionsScreen = () => {
   const navigation = useOrvelNavigation('CreateSecurityQuestionsScreen', {
-    titleKey: 'create_mib_account.header',
     preventNavigationOn: ['GO_BACK'],
   });
   const [error, setError] = useState<unknown>();

@@ -1,4 +1,5 @@
-import { DropdownSelect, OrvelStandardPage, OrvelText, Spacer } from '../../components';
+import { OrvelStandardPage, OrvelText, Spacer } from '../../components';
+import { DropdownSelect } from '../../components/inputs/DropdownSelect';
 import { useTranslator } from '../../localization/useTranslator';
 import { useDevConfigScreen } from './useDevConfigScreen';
 

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import {
   Colors,
   LoadingIndicator,
-  FormScrollView,
   KestrinLogo,
   OrvelStandardPage,
   OrvelText,
-  PrimaryTextInput,
   Spacer,
 } from '../../components';
+import { FormScrollView } from '../../components/inputs/FormScrollView';
+import { PrimaryTextInput } from '../../components/inputs/PrimaryTextInput';
 import { useTranslator } from '../../localization';
 import { SessionEndedModal } from '../../session/SessionEndedModal';
 import { ForgotLoginDetailsModal } from './forgotLogin/ForgotLoginDetailsModal';

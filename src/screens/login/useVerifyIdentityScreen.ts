@@ -21,7 +21,7 @@ export const SESSION_ENDED_DELAY_MS = 500;
 
 /** The login screen's form, terms, login call and routing, and its two ways of arrival. */
 export const useVerifyIdentityScreen = () => {
-  const navigation = useOrvelNavigation('VerifyIdentityScreen', { titleKey: 'generic.header' });
+  const navigation = useOrvelNavigation('VerifyIdentityScreen');
   const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyIdentityScreen'>>();
   const eIdvAppMode = params?.eIdvAppMode;
   const timedOut = params?.timedOut;

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scale } from '../../app/layout';
-import { openUrl } from '../../app/links';
+import { scale } from '../../components/theme/layout';
+import { openUrl } from '../../links/links';
 import { AppUpgradeIcon, OrvelText, PrimaryButton, Spacer } from '../../components';
 import { useTranslator } from '../../localization';
 import { languageTagOf } from '../../localization/locales';
@@ -18,12 +16,7 @@ import { storeLinkFor } from './storeLinkFor';
  */
 export const AppRetirementScreenComponent = () => {
   const { t } = useTranslator();
-  const navigation = useNavigation();
   const dovAppStoreLinks = useConfigStore((state) => state.dovAppStoreLinks);
-
-  useEffect(() => {
-    navigation.setOptions({ headerShown: false, gestureEnabled: false });
-  }, [navigation]);
 
   const englishCta = t('retirement_screen.cta', { locale: 'en' });
   const chineseCta = t('retirement_screen.cta', { locale: 'tc' });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../app/layout';
-import { openUrl } from '../../app/links';
+import { scale } from '../../components/theme/layout';
+import { openUrl } from '../../links/links';
 import { AppUpgradeIcon, OrvelText, PrimaryButton, ScreenWrapper, Spacer } from '../../components';
 import { useTranslator } from '../../localization';
 import { deviceInfo } from '../../platform/deviceInfo';

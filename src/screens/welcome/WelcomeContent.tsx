@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../app/layout';
+import { scale } from '../../components/theme/layout';
 import {
-  DropdownSelect,
   KestrinLogo,
   OrvelText,
   PrimaryButton,
@@ -10,6 +9,7 @@ import {
   WelcomeScreenImg,
   WorldIcon,
 } from '../../components';
+import { DropdownSelect } from '../../components/inputs/DropdownSelect';
 import { LanguageDropdownValues, useTranslator, type LanguageOption } from '../../localization';
 
 export interface WelcomeContentProps {

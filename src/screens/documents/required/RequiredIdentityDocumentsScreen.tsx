@@ -6,9 +6,7 @@ import { RequiredIdentityDocumentSteps } from './RequiredIdentityDocumentSteps';
 
 /** The list of documents to upload, before the first upload step. */
 export const RequiredIdentityDocumentsScreen = () => {
-  const navigation = useOrvelNavigation('RequiredIdentityDocumentsScreen', {
-    titleKey: 'non_hkid.title',
-  });
+  const navigation = useOrvelNavigation('RequiredIdentityDocumentsScreen');
   const { t } = useTranslator();
   const steps = useIdentityDocumentsStore((state) => state.steps);
   return (

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, CrossIcon, OrvelModal } from '../../../components';
+import { Colors, CrossIcon } from '../../../components';
+import { OrvelModal } from '../../../components/modals/OrvelModal';
 import { useTranslator } from '../../../localization';
 
 export interface DocumentPreviewModalProps {

@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, GhostButton, OrvelModal, OrvelText, Spacing } from '../../../components';
+import { Colors, GhostButton, OrvelText, Spacing } from '../../../components';
+import { OrvelModal } from '../../../components/modals/OrvelModal';
 import { CameraIcon } from '../../../components/icons/CameraIcon';
 import { UploadIcon } from '../../../components/icons/UploadIcon';
 import { useTranslator } from '../../../localization';

@@ -1,13 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Colors,
-  GhostButton,
-  OrvelModal,
-  OrvelText,
-  PrimaryButton,
-  Spacing,
-} from '../../../components';
+import { Colors, GhostButton, OrvelText, PrimaryButton, Spacing } from '../../../components';
+import { OrvelModal } from '../../../components/modals/OrvelModal';
 import { AreYouSureIcon } from '../../../components/icons/AreYouSureIcon';
 import { useTranslator } from '../../../localization';
 

@@ -1,13 +1,7 @@
 import { View } from 'react-native';
 
-import {
-  LoadingModal,
-  NotesBox,
-  OrvelStandardPage,
-  OrvelText,
-  Spacer,
-  Spacing,
-} from '../../../components';
+import { NotesBox, OrvelStandardPage, OrvelText, Spacer, Spacing } from '../../../components';
+import { LoadingModal } from '../../../components/modals/LoadingModal';
 import { useTranslator } from '../../../localization';
 import { isDocumentType } from '../documentTypes';
 import { DocumentPreviewModal } from './DocumentPreviewModal';

@@ -25,9 +25,7 @@ const deleteAll = (references: readonly (string | undefined)[]) =>
  * that lead to the next step or to the success screen.
  */
 export const useUploadIdentityDocumentsScreen = () => {
-  const navigation = useOrvelNavigation('UploadIdentityDocumentsScreen', {
-    titleKey: 'non_hkid.title',
-  });
+  const navigation = useOrvelNavigation('UploadIdentityDocumentsScreen');
   // Read once: this instance shows its own step even after later steps have been pushed.
   const [{ stepIndex, documentType, session }] = useState(() => {
     const { currentStep, steps } = useIdentityDocumentsStore.getState();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../app/layout';
+import { scale } from '../../../components/theme/layout';
 import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
 import { Colors, OrvelStandardPage, OrvelText, Spacing } from '../../../components';
 import { useTranslator } from '../../../localization';
@@ -56,7 +56,6 @@ const HKIDRequiredSteps = () => {
 export const HKIDRequiredStepsScreen = () => {
   const { t } = useTranslator();
   const navigation = useOrvelNavigation('HKIDRequiredStepsScreen', {
-    titleKey: 'generic.header',
     resetOnRemove: true,
   });
   return (

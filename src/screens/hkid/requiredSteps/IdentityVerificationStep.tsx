@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../app/layout';
+import { scale } from '../../../components/theme/layout';
 import { Colors, OrvelText, Spacing } from '../../../components';
 import { useTranslator } from '../../../localization';
 

@@ -8,7 +8,6 @@ import { ExclamationMarkRedCircleIcon } from '../icons/ExclamationMarkCircleIcon
 export const HKIDVerificationAttemptsExceededScreen = () => {
   const { t } = useTranslator();
   const navigation = useOrvelNavigation('HKIDVerificationAttemptsExceededScreen', {
-    titleKey: 'generic.header',
     preventNavigationOn: ['GO_BACK'],
   });
   const branch = useClientIdentityStore((state) => state.getBranch());

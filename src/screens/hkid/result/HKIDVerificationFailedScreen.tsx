@@ -9,9 +9,7 @@ import { countFailedAttempt } from './countFailedAttempt';
 
 /** Counts the failed run once, when the screen is first shown; past the limit it gives way. */
 const useFailedAttempt = () => {
-  const navigation = useOrvelNavigation('HKIDVerificationFailedScreen', {
-    titleKey: 'generic.header',
-  });
+  const navigation = useOrvelNavigation('HKIDVerificationFailedScreen');
   const [counted] = useState(() => countFailedAttempt(useZolozStore.getState().zolozIdvAttempt));
   useEffect(() => {
     if (counted.exceeded) navigation.replace('HKIDVerificationAttemptsExceededScreen');

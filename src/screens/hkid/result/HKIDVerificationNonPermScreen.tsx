@@ -1,4 +1,4 @@
-import { openUrl } from '../../../app/links';
+import { openUrl } from '../../../links/links';
 import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
 import { OrvelResultPage } from '../../../components';
 import { getCurrentLocale, useTranslator } from '../../../localization';
@@ -9,7 +9,7 @@ import { ExclamationMarkRedCircleIcon } from '../icons/ExclamationMarkCircleIcon
 /** The card does not match the application, which is corrected on the portal. */
 export const HKIDVerificationNonPermScreen = () => {
   const { t } = useTranslator();
-  useOrvelNavigation('HKIDVerificationNonPermScreen', { titleKey: 'generic.header' });
+  useOrvelNavigation('HKIDVerificationNonPermScreen');
   const branch = useClientIdentityStore((state) => state.getBranch());
   const editApplication = () =>
     openUrl(portalLoginUrl(useConfigStore.getState().portalUrl, getCurrentLocale()));

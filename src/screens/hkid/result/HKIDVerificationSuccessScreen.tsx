@@ -13,7 +13,6 @@ import { doesUserNeedMibSetup, useClientIdentityStore } from '../../../store';
 export const HKIDVerificationSuccessScreen = () => {
   const { t } = useTranslator();
   const navigation = useOrvelNavigation('HKIDVerificationSuccessScreen', {
-    titleKey: 'generic.header',
     preventNavigationOn: ['GO_BACK'],
   });
   const needsMibSetup = useClientIdentityStore((state) =>

@@ -8,7 +8,6 @@ import { ExclamationMarkRedCircleIcon } from '../icons/ExclamationMarkCircleIcon
 export const HKIDVerificationVelocityCheckScreen = () => {
   const { t } = useTranslator();
   const navigation = useOrvelNavigation('HKIDVerificationVelocityCheckScreen', {
-    titleKey: 'generic.header',
     preventNavigationOn: ['GO_BACK'],
   });
   const branch = useClientIdentityStore((state) => state.getBranch());

@@ -13,7 +13,6 @@ export const useHKIDScanStepScreen = () => {
   const loading = (!clientConfig || !uiConfigUri) && error === undefined;
 
   const navigation = useOrvelNavigation('HKIDScanStepScreen', {
-    titleKey: 'generic.header',
     preventNavigationOn: loading ? ['GO_BACK', 'POP'] : [],
   });
 

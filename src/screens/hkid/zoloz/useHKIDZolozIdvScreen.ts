@@ -10,7 +10,6 @@ import { runZoloz } from './runZoloz';
  */
 export const useHKIDZolozIdvScreen = () => {
   const navigation = useOrvelNavigation('HKIDZolozIdvScreen', {
-    titleKey: 'generic.header',
     preventNavigationOn: ['GO_BACK'],
   });
 

@@ -1,4 +1,5 @@
-import { ErrorDisplay, ModalCloseComponent } from '../../../components';
+import { ErrorDisplay } from '../../../components';
+import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
 import { useTranslator } from '../../../localization';
 import { ForgotLoginDetailsSuccessComponent } from './ForgotLoginDetailsSuccessComponent';
 import { ForgotLoginInputComponent } from './ForgotLoginInputComponent';

@@ -7,9 +7,9 @@ import {
   MailIcon,
   OrvelText,
   PrimaryButton,
-  PrimaryTextInput,
   Spacer,
 } from '../../../components';
+import { PrimaryTextInput } from '../../../components/inputs/PrimaryTextInput';
 import { translate, useTranslator } from '../../../localization';
 import {
   ForgotLoginDetailsSchema,

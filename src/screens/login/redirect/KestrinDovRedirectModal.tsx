@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openUrl } from '../../../app/links';
+import { openUrl } from '../../../links/links';
 import {
   Colors,
   GhostButton,
   InfoBlueCircleIcon,
-  ModalCloseComponent,
   OrvelText,
   PrimaryButton,
   Spacer,
 } from '../../../components';
+import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
 import { useTranslator } from '../../../localization';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { useConfigStore } from '../../../store';

@@ -8,7 +8,7 @@ import { partyHeading, registeredName } from './partyNames';
 
 /** A dead end: this person verifies offline. Leaving it ends the session. */
 export const NotApplicableIdvScreen = () => {
-  useOrvelNavigation('NotApplicableIdvScreen', { titleKey: 'generic.header', resetOnRemove: true });
+  useOrvelNavigation('NotApplicableIdvScreen', { resetOnRemove: true });
   const idvAuthTokenDto = useClientIdentityStore((state) => state.idvAuthTokenDto);
   return (
     <OrvelStandardPage

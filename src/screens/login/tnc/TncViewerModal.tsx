@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { width } from '../../../app/layout';
+import { width } from '../../../components/theme/layout';
 import type { TncType } from '../../../api/types';
 import {
   Colors,
@@ -9,9 +9,9 @@ import {
   DownloadIcon,
   ErrorDisplay,
   LinkButton,
-  ModalCloseComponent,
   PrimaryButton,
 } from '../../../components';
+import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
 import { useTranslator } from '../../../localization';
 import { OrvelWebView } from '../../../platform/webView';
 import type { TncPopupState } from './useTncPopup';

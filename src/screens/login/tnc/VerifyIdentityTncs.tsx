@@ -1,5 +1,5 @@
 import { TNC_TYPE, type TncDto } from '../../../api/types';
-import { verticalScale } from '../../../app/layout';
+import { verticalScale } from '../../../components/theme/layout';
 import { Spacer } from '../../../components';
 import { TncPopupModal } from './TncPopupModal';
 

@@ -215,13 +215,6 @@ describe('AppRetirementScreenComponent', () => {
     },
   );
 
-  it('hides the header and disables the back gesture of its route', async () => {
-    await renderWelcome('RETIRED', true);
-    expect(navigationRef.getCurrentOptions()).toEqual(
-      expect.objectContaining({ headerShown: false, gestureEnabled: false }),
-    );
-  });
-
   it('labels its button in both languages and opens the business app store page', async () => {
     act(() => setLocale('sc'));
     await renderWelcome('RETIRED', false);

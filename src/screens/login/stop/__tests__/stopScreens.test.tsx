@@ -6,8 +6,7 @@ import { Linking, Text } from 'react-native';
 import type { RootStackParamList, RouteName } from '../../../../app/routes';
 import { setLocale } from '../../../../localization';
 import { useClientIdentityStore, useConfigStore, useTokenStore } from '../../../../store';
-import { ApplicationModifiedScreen } from '../ApplicationModifiedScreen';
-import { NotApplicableIdvScreen } from '../NotApplicableIdvScreen';
+import { routeScreens } from '../../../../app/routeScreens';
 
 // The stack's transitions run on timers; fake ones let each step finish its transition at once.
 jest.useFakeTimers();
@@ -23,6 +22,10 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 
 const StandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+// The stop screens as the navigator registers them, with their routes' title keys.
+const NotApplicableIdvScreen = routeScreens.get('NotApplicableIdvScreen')!;
+const ApplicationModifiedScreen = routeScreens.get('ApplicationModifiedScreen')!;
 
 /** The welcome and login screens under the stop screen, as a real run leaves them. */
 const renderAbove = async (top: 'NotApplicableIdvScreen' | 'ApplicationModifiedScreen') => {

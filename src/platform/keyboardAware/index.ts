@@ -1,0 +1,6 @@
+export { KeyboardAwareProvider, KeyboardAwareScrollView } from './keyboardAware';
+export type {
+  KeyboardAware,
+  KeyboardAwareProviderProps,
+  KeyboardAwareScrollViewProps,
+} from './types';
