@@ -1,8 +1,6 @@
 import { useFormik, type FormikHelpers } from 'formik';
-import { useState } from 'react';
 
 import { createInternetBankingAccountWithoutSecurityQuestions } from '../../api/endpoints/submissions';
-import { isApplicationModifiedError } from '../../api/errors/getError';
 import { useOrvelNavigation } from '../../app/useOrvelNavigation';
 import { translate } from '../../localization';
 import { useClientIdentityStore } from '../../store';
@@ -11,6 +9,7 @@ import {
   RegistrationSchema,
   type RegistrationValues,
 } from './RegistrationSchema';
+import { useAccountSubmission } from './useAccountSubmission';
 
 /** Only an explicit false leaves out the security questions; true, null and absent keep them. */
 export const isMibBankingType = (value: unknown): boolean => value !== false;
@@ -18,8 +17,7 @@ export const isMibBankingType = (value: unknown): boolean => value !== false;
 /** The Internet Banking password form and its two ways on: the questions, or its own submission. */
 export const useCreateMIBAccountScreen = () => {
   const navigation = useOrvelNavigation('CreateMIBAccountScreen');
-  const [error, setError] = useState<unknown>();
-  const [loading, setLoading] = useState(false);
+  const { error, loading, submit } = useAccountSubmission(navigation);
 
   const onSubmit = async (
     values: RegistrationValues,
@@ -34,26 +32,16 @@ export const useCreateMIBAccountScreen = () => {
       return;
     }
 
-    setLoading(true);
-    setError(undefined);
     const { applicationReferenceNo, individualReferenceNo } = store.idvLoginDto;
-    try {
-      await createInternetBankingAccountWithoutSecurityQuestions(
-        applicationReferenceNo,
-        individualReferenceNo,
-        values.password,
-      );
-      helpers.resetForm();
-      setLoading(false);
-      navigation.navigate('IDVSuccessScreen');
-    } catch (failure) {
-      if (isApplicationModifiedError(failure)) {
-        navigation.navigate('ApplicationModifiedScreen');
-        return;
-      }
-      setError(failure);
-      setLoading(false);
-    }
+    await submit(
+      () =>
+        createInternetBankingAccountWithoutSecurityQuestions(
+          applicationReferenceNo,
+          individualReferenceNo,
+          values.password,
+        ),
+      () => helpers.resetForm(),
+    );
   };
 
   const formik = useFormik<RegistrationValues>({

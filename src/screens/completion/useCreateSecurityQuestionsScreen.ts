@@ -2,7 +2,6 @@ import { useFormik, type FormikHelpers } from 'formik';
 import { useState } from 'react';
 
 import { createMibAccount } from '../../api/endpoints/submissions';
-import { isApplicationModifiedError } from '../../api/errors/getError';
 import { useOrvelNavigation } from '../../app/useOrvelNavigation';
 import { translate } from '../../localization';
 import { useClientIdentityStore } from '../../store';
@@ -18,45 +17,37 @@ import {
   type QuestionField,
   type QuestionItem,
 } from './securityQuestions';
+import { useAccountSubmission } from './useAccountSubmission';
 
 /** The two questions, their answers and the one encrypted submission of password and answers. */
 export const useCreateSecurityQuestionsScreen = () => {
   const navigation = useOrvelNavigation('CreateSecurityQuestionsScreen', {
     preventNavigationOn: ['GO_BACK'],
   });
-  const [error, setError] = useState<unknown>();
-  const [loading, setLoading] = useState(false);
+  const { error, loading, submit } = useAccountSubmission(navigation);
   const [chosen, setChosen] = useState<ChosenQuestions>({});
 
   const onSubmit = async (
     values: SecurityQuestionsValues,
     helpers: FormikHelpers<SecurityQuestionsValues>,
   ) => {
-    setLoading(true);
-    setError(undefined);
     const store = useClientIdentityStore.getState();
     const { applicationReferenceNo, individualReferenceNo } = store.idvLoginDto;
-    try {
-      await createMibAccount(
-        applicationReferenceNo,
-        individualReferenceNo,
-        store.mibAccountPassword ?? '',
-        values,
-      );
-      // Nothing needs the password or the answers any more: drop every copy before moving on.
-      store.setMibAccountPassword(undefined);
-      helpers.resetForm();
-      setChosen({});
-      setLoading(false);
-      navigation.navigate('IDVSuccessScreen');
-    } catch (failure) {
-      if (isApplicationModifiedError(failure)) {
-        navigation.navigate('ApplicationModifiedScreen');
-        return;
-      }
-      setError(failure);
-      setLoading(false);
-    }
+    await submit(
+      () =>
+        createMibAccount(
+          applicationReferenceNo,
+          individualReferenceNo,
+          store.mibAccountPassword ?? '',
+          values,
+        ),
+      () => {
+        // Nothing needs the password or the answers any more: drop every copy before moving on.
+        store.setMibAccountPassword(undefined);
+        helpers.resetForm();
+        setChosen({});
+      },
+    );
   };
 
   const formik = useFormik<SecurityQuestionsValues>({
