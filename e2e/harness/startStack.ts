@@ -13,11 +13,28 @@ export interface Stack {
   stop: () => Promise<void>;
 }
 
+const isAddressInUse = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { code?: unknown }).code === 'EADDRINUSE';
+
 /**
  * A private sandbox and app server for one test file, on ports of their own, so test files
  * can run side by side. The build's baked backend address is rewritten to this sandbox's.
  */
 export const startStack = async (build: VariantBuild): Promise<Stack> => {
+  // The app's port is only reserved until it is bound: another file's server (or this file's
+  // sandbox, asking for any port) may take it in between, so a clash means picking again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startStackOnce(build);
+    } catch (error) {
+      if (!isAddressInUse(error) || attempt >= 5) throw error;
+    }
+  }
+};
+
+const startStackOnce = async (build: VariantBuild): Promise<Stack> => {
   const appPort = await freePort();
   const appOrigin = `http://127.0.0.1:${appPort}`;
 
