@@ -9,6 +9,7 @@ import { Colors } from '../components/theme/Colors';
 import { translate } from '../localization/translate';
 import { isDevBuild } from '../config/settings';
 import { HeaderBackControl } from './header/HeaderBackControl';
+import { WrappingHeaderTitle } from './header/WrappingHeaderTitle';
 import type { RouteHeader, RouteName, RootStackParamList } from './routes';
 import { routeScreens } from './routeScreens';
 import { routeTable } from './routeTable';
@@ -32,6 +33,10 @@ export const commonOptions: StackNavigationOptions = {
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontFamily: 'Inter-Regular', fontSize: 14 },
+  headerTitle: WrappingHeaderTitle,
+  // The back control is our own chevron without a label: the title may use the room a label
+  // would have taken.
+  headerBackButtonDisplayMode: 'minimal',
 };
 
 /** Routes in registration order; the developer route exists only in DEV builds. */

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTranslator } from '../../localization/useTranslator';
 import { Colors } from '../theme/Colors';
 import { nativeFonts } from '../theme/nativeFonts';
+import { languageProps } from '../text/languageProps';
 import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import type { DropdownItem, ListPosition } from './dropdownItems';
 
@@ -53,7 +54,9 @@ export const DropdownList = <T extends DropdownItem>({
           testID={`${testID}.list`}
           style={[
             styles.panel,
-            { top: position.top, left: position.left, width: position.width, maxHeight },
+            position.bottom === undefined
+              ? { top: position.top, left: position.left, width: position.width, maxHeight }
+              : { bottom: position.bottom, left: position.left, width: position.width, maxHeight },
           ]}
         >
           <ScrollView>
@@ -63,6 +66,7 @@ export const DropdownList = <T extends DropdownItem>({
                 testID={`${testID}.item.${String(item.value)}`}
                 accessibilityRole="button"
                 accessibilityLabel={item.label}
+                {...languageProps(item.languageTag)}
                 style={styles.row}
                 onPress={() => onChoose(item)}
               >

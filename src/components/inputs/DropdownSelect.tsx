@@ -17,11 +17,10 @@ import { toTestIdSegment } from '../testIds';
 import { DropdownList } from './DropdownList';
 import {
   findDefaultItem,
-  listMaxHeight,
-  listPosition,
   offeredItems,
+  placeList,
   type DropdownItem,
-  type ListPosition,
+  type ListPlacement,
 } from './dropdownItems';
 import { primaryTextInputStyles } from './primaryTextInputStyles';
 
@@ -40,7 +39,7 @@ export interface DropdownSelectProps<T extends DropdownItem> {
   testID?: string;
 }
 
-const CLOSED_AT: ListPosition = { top: 0, left: 0, width: 0 };
+const CLOSED_AT: ListPlacement = { position: { top: 0, left: 0, width: 0 }, maxHeight: 0 };
 
 export const DropdownSelect = <T extends DropdownItem>({
   values,
@@ -61,7 +60,7 @@ export const DropdownSelect = <T extends DropdownItem>({
   const [selected, setSelected] = useState<T | undefined>(() =>
     findDefaultItem(values, defaultValue),
   );
-  const [position, setPosition] = useState<ListPosition>(CLOSED_AT);
+  const [placement, setPlacement] = useState<ListPlacement>(CLOSED_AT);
   const data = useMemo(
     () => offeredItems(values, selected, excludedValues),
     [values, selected, excludedValues],
@@ -75,7 +74,7 @@ export const DropdownSelect = <T extends DropdownItem>({
       return;
     }
     buttonRef.current?.measureInWindow((x, y, width, height) => {
-      setPosition(listPosition({ x, y, width, height }, icon != null, windowWidth));
+      setPlacement(placeList({ x, y, width, height }, icon != null, windowWidth, windowHeight));
       setVisible(true);
     });
   };
@@ -114,8 +113,8 @@ export const DropdownSelect = <T extends DropdownItem>({
       <DropdownList
         visible={visible}
         items={data}
-        position={position}
-        maxHeight={listMaxHeight(windowHeight, position.top)}
+        position={placement.position}
+        maxHeight={placement.maxHeight}
         onChoose={choose}
         onDismiss={() => setVisible(false)}
         testID={owner}

@@ -41,6 +41,7 @@ export const PasswordInput = ({
 }: PasswordInputProps) => {
   useTranslator();
   const [masked, setMasked] = useState(true);
+  const [focused, setFocused] = useState(false);
   // Outside a form there is no context, and the field stays editable.
   const form = useContext(FormikContext) as { isSubmitting?: boolean } | undefined;
   const isSubmitting = form?.isSubmitting === true;
@@ -59,7 +60,14 @@ export const PasswordInput = ({
       >
         {label}
       </OrvelText>
-      <View style={[styles.frame, validationError ? styles.errorFrame : null]}>
+      {/* The focus ring is drawn round the frame, so it takes in the show/hide button. */}
+      <View
+        style={[
+          styles.frame,
+          validationError ? styles.errorFrame : null,
+          focused ? styles.focusedFrame : null,
+        ]}
+      >
         <TextInput
           testID={id}
           accessibilityLabel={label}
@@ -67,7 +75,11 @@ export const PasswordInput = ({
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
-          onBlur={onBlur}
+          onFocus={() => setFocused(true)}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           placeholder={placeholder}
           placeholderTextColor={Colors.neutral08}
           secureTextEntry={masked}
@@ -113,11 +125,20 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   errorFrame: { borderColor: Colors.systemRed04 },
+  focusedFrame: {
+    outlineColor: Colors.primary06,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 1,
+  },
   input: {
     ...StyleSheet.flatten(primaryTextInputStyles.textInputStyle),
     flex: 1,
     minWidth: 0,
     borderWidth: 0,
+    // The browser's own ring would go round the text alone.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   toggle: { paddingHorizontal: 12 },
   // The kit's field message red is too light on white for small text; this one reads at 4.5:1.

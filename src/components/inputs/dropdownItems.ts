@@ -1,6 +1,8 @@
 export interface DropdownItem<V = unknown> {
   label: string;
   value: V;
+  /** The BCP 47 tag of the label's language, when it differs from the screen's. */
+  languageTag?: string;
 }
 
 export interface ButtonRect {
@@ -14,11 +16,15 @@ export interface ListPosition {
   top: number;
   left: number;
   width: number;
+  /** Set when the list opens upwards: its bottom edge, measured from the window's bottom. */
+  bottom?: number;
 }
 
 /** Where an icon is drawn, the list starts after it rather than under it. */
 const ICON_OFFSET = 40;
 const BOTTOM_MARGIN = 30;
+/** Three rows: less room than this under the button is no list to choose from. */
+const MIN_ROOM_BELOW = 3 * 44;
 
 // Values are compared loosely on purpose: a code read as text must match the same code as a number.
 // eslint-disable-next-line eqeqeq
@@ -66,3 +72,31 @@ export const listPosition = (
 
 export const listMaxHeight = (windowHeight: number, top: number): number =>
   Math.max(0, windowHeight - top - BOTTOM_MARGIN);
+
+export interface ListPlacement {
+  position: ListPosition;
+  maxHeight: number;
+}
+
+/**
+ * Under the button as a rule. A selector low in a short window (a phone at 200 % zoom) would
+ * leave the list a row or less to scroll in; it then opens upwards, ending above the button,
+ * when there is more room there.
+ */
+export const placeList = (
+  button: ButtonRect,
+  hasIcon: boolean,
+  windowWidth: number,
+  windowHeight: number,
+): ListPlacement => {
+  const below = listPosition(button, hasIcon, windowWidth);
+  const roomBelow = listMaxHeight(windowHeight, below.top);
+  const roomAbove = Math.max(0, button.y - BOTTOM_MARGIN);
+  if (roomBelow >= MIN_ROOM_BELOW || roomBelow >= roomAbove) {
+    return { position: below, maxHeight: roomBelow };
+  }
+  return {
+    position: { ...below, bottom: windowHeight - button.y },
+    maxHeight: roomAbove,
+  };
+};

@@ -8,22 +8,42 @@ import { OrvelModal } from './OrvelModal';
 export interface LoadingModalProps {
   loading: boolean;
   text?: string;
+  /** How far the work has got, shown under the text: "Document 1 of 2 · 40 %". */
+  progressText?: string;
+  /** The same as a whole per cent, for assistive technology. */
+  percent?: number;
 }
 
-export const LoadingModal = ({ loading, text }: LoadingModalProps) => (
+export const LoadingModal = ({ loading, text, progressText, percent }: LoadingModalProps) => (
   <OrvelModal isVisible={loading} title={text} style={styles.modal}>
     <View
       testID="loadingModal.box"
-      accessibilityState={{ busy: true }}
       // The popup has no control: without a focusable element of its own, the browser's focus
-      // trap would hold focus on a container outside the dialog, so the message takes it.
+      // trap would hold focus on a container outside the dialog, so the message takes it, as a
+      // progress indicator named by its text.
       focusable
+      accessibilityRole="progressbar"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: true }}
+      accessibilityValue={
+        percent === undefined ? undefined : { min: 0, max: 100, now: percent, text: progressText }
+      }
       style={styles.box}
     >
       <LoadingIndicator size="large" color={Colors.primary06} />
       {text ? (
         <OrvelText variant="body2regular" align="center" useWrapper={false}>
           {text}
+        </OrvelText>
+      ) : null}
+      {progressText ? (
+        <OrvelText
+          testID="loadingModal.progress"
+          variant="body2semiBold"
+          align="center"
+          useWrapper={false}
+        >
+          {progressText}
         </OrvelText>
       ) : null}
     </View>

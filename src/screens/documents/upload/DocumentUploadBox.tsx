@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, OrvelText } from '../../../components';
@@ -19,6 +20,7 @@ export interface DocumentUploadBoxProps {
 const BOX_HEIGHT = 118;
 const REMOVE_SIZE = 40;
 const REMOVE_INSET = 16;
+const REMOVE_COLUMN = REMOVE_SIZE + 2 * REMOVE_INSET;
 
 /** An empty slot to tap, or its picture with a button that removes it. */
 export const DocumentUploadBox = ({
@@ -30,6 +32,9 @@ export const DocumentUploadBox = ({
   onRemove,
 }: DocumentUploadBoxProps) => {
   const { t } = useTranslator();
+  // On a narrow box (a phone at 200 % zoom) the remove button's column would leave the preview
+  // target a sliver at the edge; there the target lies under the button's row instead.
+  const [narrow, setNarrow] = useState(false);
   const uploadText = t('non_hkid.upload_identity_documents_screen.common.upload');
   if (!reference) {
     return (
@@ -50,7 +55,10 @@ export const DocumentUploadBox = ({
     );
   }
   return (
-    <View style={styles.box}>
+    <View
+      style={styles.box}
+      onLayout={(event) => setNarrow(event.nativeEvent.layout.width < 2 * REMOVE_COLUMN)}
+    >
       <Image
         testID={`${testID}.thumbnail`}
         source={{ uri: reference }}
@@ -64,7 +72,7 @@ export const DocumentUploadBox = ({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => onPreview(reference)}
-        style={styles.preview}
+        style={[styles.preview, narrow ? styles.previewBelowRemove : styles.previewBesideRemove]}
       />
       <Pressable
         testID={`${testID}.remove`}
@@ -101,13 +109,9 @@ const styles = StyleSheet.create({
   },
   uploadText: { color: Colors.primary07 },
   thumbnail: { width: '100%', height: BOX_HEIGHT },
-  preview: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: REMOVE_SIZE + 2 * REMOVE_INSET,
-  },
+  preview: { position: 'absolute', bottom: 0, left: 0 },
+  previewBesideRemove: { top: 0, right: REMOVE_COLUMN },
+  previewBelowRemove: { top: REMOVE_SIZE + REMOVE_INSET, right: 0 },
   remove: {
     position: 'absolute',
     top: REMOVE_INSET,

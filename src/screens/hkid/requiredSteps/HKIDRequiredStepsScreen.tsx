@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../../components/theme/layout';
+import { letLastWordsPart, useIsNarrowWindow } from '../../../components/theme/narrowWindow';
 import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
 import { Colors, OrvelStandardPage, OrvelText, Spacing } from '../../../components';
 import { useTranslator } from '../../../localization';
@@ -13,6 +14,8 @@ import { IdentityVerificationStep } from './IdentityVerificationStep';
 
 const HKIDRequiredStepsIntro = () => {
   const { t } = useTranslator();
+  // Set large, the heading's two long words are wider than a phone at 200 % zoom.
+  const narrow = useIsNarrowWindow();
   const idvAuthTokenDto = useClientIdentityStore((state) => state.idvAuthTokenDto);
   return (
     <View style={styles.sidePadding}>
@@ -22,8 +25,15 @@ const HKIDRequiredStepsIntro = () => {
       <OrvelText testID="requiredSteps.company" variant="body2regular" style={styles.muted}>
         {registeredName(idvAuthTokenDto)}
       </OrvelText>
-      <OrvelText variant="heading3" accessibilityRole="header" style={styles.heading}>
-        {t('hkid.required_steps_screen.header')}
+      <OrvelText
+        testID="requiredSteps.heading"
+        variant={narrow ? 'heading4' : 'heading3'}
+        accessibilityRole="header"
+        style={styles.heading}
+      >
+        {narrow
+          ? letLastWordsPart(t('hkid.required_steps_screen.header'))
+          : t('hkid.required_steps_screen.header')}
       </OrvelText>
       <OrvelText variant="body2regular" style={styles.muted}>
         {t('hkid.required_steps_screen.description')}
