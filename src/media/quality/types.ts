@@ -1,0 +1,37 @@
+/** A problem the picture check can see in a document photo. */
+export type PictureProblem = 'blurred' | 'dark' | 'bright' | 'glare';
+
+/** Pixels as four bytes each, red, green, blue and alpha, row after row. */
+export interface RgbaPixels {
+  width: number;
+  height: number;
+  data: Uint8Array | Uint8ClampedArray;
+}
+
+/** One luminance byte per pixel, row after row. */
+export interface GreyPixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/** What the checks measured, kept beside the verdict for tuning and the bench. */
+export interface PictureMeasures {
+  /** The upper tile variance of the Laplacian over the grey picture. */
+  sharpness: number;
+  /** Mean luminance, 0 to 255. */
+  meanLuminance: number;
+  /** Share of pixels at the dark end of the scale. */
+  darkShare: number;
+  /** Share of pixels at the bright end of the scale. */
+  clippedShare: number;
+  /** The 5th percentile of luminance: where the darkest ink sits. */
+  darkestInk: number;
+  /** Share of the picture covered by the largest patch of near-white saturated pixels. */
+  glareShare: number;
+}
+
+export interface PictureVerdict {
+  problems: PictureProblem[];
+  measures: PictureMeasures;
+}

@@ -1,0 +1,2 @@
+export { decodeJpeg } from './pictureDecoder';
+export type { DecodeJpeg, DecodedPicture } from './types';
