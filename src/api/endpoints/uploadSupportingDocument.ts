@@ -18,6 +18,9 @@ export const normaliseFileUri = (address: string): string => {
   return OTHER_SCHEME.test(bare) ? bare : `file://${bare}`;
 };
 
+/** How much of the request body has been sent, from 0 to 1. */
+export type UploadProgressListener = (sentShare: number) => void;
+
 /** Uploads one converted document; only a "PASSED" scan counts as success. */
 export const uploadSupportingDocument = async (
   applicationReferenceNo: string | undefined,
@@ -25,6 +28,7 @@ export const uploadSupportingDocument = async (
   fileUri: string,
   name: string,
   type: string,
+  onProgress?: UploadProgressListener,
 ): Promise<string> => {
   const form = new FormData();
   await appendFilePart(form, 'file', { uri: normaliseFileUri(fileUri), name, type });
@@ -34,6 +38,13 @@ export const uploadSupportingDocument = async (
     {
       timeout: UPLOAD_TIMEOUT_MS,
       headers: { Accept: 'application/json', 'content-type': 'multipart/form-data' },
+      // The request's own byte counts, on phones as in browsers; without a known total there
+      // is no share to report.
+      onUploadProgress: onProgress
+        ? ({ loaded, total }) => {
+            if (total) onProgress(Math.min(1, loaded / total));
+          }
+        : undefined,
     },
   );
   const status: unknown = response.data;

@@ -8,6 +8,7 @@ import { DocumentPreviewModal } from './DocumentPreviewModal';
 import { DocumentUploadAreaFrontBackView } from './DocumentUploadAreaFrontBackView';
 import { DocumentUploadAreaListView } from './DocumentUploadAreaListView';
 import { DocumentUploadMenu } from './DocumentUploadMenu';
+import { PictureQualityHintModal } from './PictureQualityHintModal';
 import { RemoveDocumentConfirmationModal } from './RemoveDocumentConfirmationModal';
 import { useUploadIdentityDocumentsScreen } from './useUploadIdentityDocumentsScreen';
 
@@ -15,7 +16,17 @@ import { useUploadIdentityDocumentsScreen } from './useUploadIdentityDocumentsSc
 export const UploadIdentityDocumentsScreen = () => {
   const { t } = useTranslator();
   const screen = useUploadIdentityDocumentsScreen();
-  const { documentType, pageType, slots, state } = screen;
+  const { documentType, pageType, slots, state, documentCount } = screen;
+  const percent = state.uploadPercent;
+  const progressText =
+    percent === undefined
+      ? undefined
+      : documentCount.total > 1
+        ? t('non_hkid.upload_identity_documents_screen.upload_progress.document_percent', {
+            ...documentCount,
+            percent,
+          })
+        : t('non_hkid.upload_identity_documents_screen.upload_progress.percent', { percent });
   const UploadArea =
     pageType === 'front_back' ? DocumentUploadAreaFrontBackView : DocumentUploadAreaListView;
   return (
@@ -71,9 +82,16 @@ export const UploadIdentityDocumentsScreen = () => {
         onRemove={screen.removeFile}
         onClose={screen.closeRemove}
       />
+      <PictureQualityHintModal
+        problems={state.qualityHint?.problems}
+        onReplace={screen.replaceHintedPicture}
+        onKeep={screen.keepHintedPicture}
+      />
       <LoadingModal
         loading={state.loading}
         text={t('non_hkid.upload_identity_documents_screen.common.loading')}
+        progressText={progressText}
+        percent={percent}
       />
     </>
   );

@@ -1,4 +1,7 @@
-import { uploadSupportingDocument } from '../../../api/endpoints/uploadSupportingDocument';
+import {
+  uploadSupportingDocument,
+  type UploadProgressListener,
+} from '../../../api/endpoints/uploadSupportingDocument';
 import { generateJpeg, generatePdf, type PictureReference } from '../../../media';
 import { getDocumentDirectory } from '../../../platform/fileStorage';
 import { deleteWorkingFile, trackWorkingFile } from '../../../platform/workingFiles';
@@ -11,6 +14,8 @@ export interface DocumentUpload {
   references: readonly PictureReference[];
   applicationReferenceNo: string | undefined;
   individualReferenceNo: string | undefined;
+  /** Told the share of the converted file sent so far. */
+  onProgress?: UploadProgressListener;
 }
 
 const convert = (documentType: DocumentType, references: readonly PictureReference[]) =>
@@ -28,6 +33,7 @@ export const uploadDocument = async ({
   references,
   applicationReferenceNo,
   individualReferenceNo,
+  onProgress,
 }: DocumentUpload): Promise<void> => {
   let converted: string | undefined;
   try {
@@ -39,6 +45,7 @@ export const uploadDocument = async ({
       converted,
       documentType,
       uploadMimeType(documentType),
+      onProgress,
     );
   } finally {
     await deleteWorkingFile(converted);

@@ -1,3 +1,12 @@
+import type { PictureProblem } from '../../../media/quality';
+
+/** A picked picture whose check found problems, awaiting the person's choice. */
+export interface QualityHint {
+  slot: number;
+  reference: string;
+  problems: readonly PictureProblem[];
+}
+
 /** The upload screen's own state; the slots themselves live in the documents store. */
 export interface UploadScreenState {
   /** The slot the next picked picture fills. */
@@ -8,6 +17,10 @@ export interface UploadScreenState {
   slotToRemove: number | undefined;
   menuVisible: boolean;
   loading: boolean;
+  /** The whole per cent of the converted file sent so far, while an upload runs. */
+  uploadPercent: number | undefined;
+  /** The picture check's finding, shown as a popup until the person chooses. */
+  qualityHint: QualityHint | undefined;
   error: unknown;
 }
 
@@ -21,6 +34,11 @@ export type UploadScreenEvent =
   | { type: 'removeAsked'; slot: number }
   | { type: 'removeClosed' }
   | { type: 'uploadStarted' }
+  | { type: 'uploadProgressed'; percent: number }
+  /** A picked picture's check found problems. */
+  | { type: 'qualityHintRaised'; hint: QualityHint }
+  /** The person chose to replace the picture or keep it, or the picture went meanwhile. */
+  | { type: 'qualityHintClosed' }
   | { type: 'uploadSucceeded' }
   | { type: 'uploadFailed'; error: unknown }
   /** The application is being edited: the screen is left without a message. */
@@ -32,6 +50,8 @@ export const initialUploadScreenState: UploadScreenState = {
   slotToRemove: undefined,
   menuVisible: false,
   loading: false,
+  uploadPercent: undefined,
+  qualityHint: undefined,
   error: undefined,
 };
 
@@ -58,12 +78,22 @@ export const reduceUploadScreen = (
     case 'removeClosed':
       return { ...state, slotToRemove: undefined };
     case 'uploadStarted':
-      return { ...state, error: undefined, loading: true };
+      return { ...state, error: undefined, loading: true, uploadPercent: 0 };
+    case 'uploadProgressed':
+      // A report that comes after the upload ended belongs to no upload on screen.
+      // Nor does one that says less than the last: the figure only rises.
+      if (!state.loading || event.percent <= (state.uploadPercent ?? 0)) return state;
+      return { ...state, uploadPercent: Math.min(100, event.percent) };
+    case 'qualityHintRaised':
+      // An upload already covers the screen: the picture it sends is past advice.
+      return state.loading ? state : { ...state, qualityHint: event.hint };
+    case 'qualityHintClosed':
+      return { ...state, qualityHint: undefined };
     case 'uploadSucceeded':
     case 'uploadAbandoned':
-      return { ...state, loading: false };
+      return { ...state, loading: false, uploadPercent: undefined };
     case 'uploadFailed':
-      return { ...state, loading: false, error: event.error };
+      return { ...state, loading: false, uploadPercent: undefined, error: event.error };
     default:
       return state;
   }

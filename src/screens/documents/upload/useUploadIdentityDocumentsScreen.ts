@@ -13,6 +13,7 @@ import {
   isDocumentType,
 } from '../documentTypes';
 import { PICKER_HANDOVER_MS } from './pickerHandover';
+import { pictureProblems } from './pictureQualityHint';
 import { initialUploadScreenState, reduceUploadScreen } from './uploadScreenReducer';
 import { uploadDocument } from './uploadDocument';
 import { useUploadIdentityDocumentsScreenState } from './useUploadIdentityDocumentsScreenState';
@@ -59,6 +60,16 @@ export const useUploadIdentityDocumentsScreen = () => {
   const pageType = getPageType(documentType);
   const { slots } = store;
 
+  // The verdict comes after the picture is stored: by then the picture may have been removed
+  // or replaced, the screen left or the session ended, and the advice would be no one's.
+  const offerQualityHint = async (reference: string) => {
+    const problems = await pictureProblems(reference);
+    if (problems.length === 0 || !isCurrent() || !isDocumentType(documentType)) return;
+    const slot = useIdentityDocumentsStore.getState().documents[documentType].indexOf(reference);
+    if (slot < 0) return;
+    dispatch({ type: 'qualityHintRaised', hint: { slot, reference, problems } });
+  };
+
   const onUpload = (slot?: number) =>
     dispatch({ type: 'uploadPressed', slot: slot ?? firstEmptySlot(slots) });
 
@@ -78,6 +89,7 @@ export const useUploadIdentityDocumentsScreen = () => {
         const { documents, setDocument } = useIdentityDocumentsStore.getState();
         const replaced = documents[documentType][slot];
         setDocument(documentType, reference, slot);
+        void offerQualityHint(reference);
         await deleteWorkingFile(replaced);
       } catch (failure) {
         if (isCurrent()) dispatch({ type: 'pickFailed', error: failure });
@@ -107,6 +119,10 @@ export const useUploadIdentityDocumentsScreen = () => {
         references: filled,
         applicationReferenceNo: store.applicationReferenceNo,
         individualReferenceNo: store.individualReferenceNo,
+        onProgress: (sentShare) => {
+          if (isCurrent())
+            dispatch({ type: 'uploadProgressed', percent: Math.floor(sentShare * 100) });
+        },
       });
       if (!isCurrent()) return;
       dispatch({ type: 'uploadSucceeded' });
@@ -133,12 +149,24 @@ export const useUploadIdentityDocumentsScreen = () => {
     }
   };
 
+  const replaceHintedPicture = () => {
+    const hint = state.qualityHint;
+    dispatch({ type: 'qualityHintClosed' });
+    // Found again by its reference: a removal in a list moves the later pictures up.
+    const slot = hint ? slots.indexOf(hint.reference) : -1;
+    if (slot >= 0) dispatch({ type: 'uploadPressed', slot });
+  };
+
   return {
     documentType,
     pageType,
     slots,
     state,
     isContinueDisabled: getIsContinueDisabled(documentType, slots),
+    /** Which document of the route is being sent, when there are several. */
+    documentCount: { current: stepIndex + 1, total: store.steps.length },
+    replaceHintedPicture,
+    keepHintedPicture: () => dispatch({ type: 'qualityHintClosed' }),
     onUpload,
     onPreview: (reference: string) => dispatch({ type: 'previewOpened', reference }),
     closePreview: () => dispatch({ type: 'previewClosed' }),

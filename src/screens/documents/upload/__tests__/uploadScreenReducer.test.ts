@@ -65,4 +65,30 @@ describe('upload screen reducer', () => {
     expect(open.preview).toBe('file:///a.jpg');
     expect(play([{ type: 'previewClosed' }], open).preview).toBeUndefined();
   });
+
+  it('shows the per cent sent rising only, and only while the upload runs', () => {
+    const uploading = play([{ type: 'uploadStarted' }]);
+    expect(uploading.uploadPercent).toBe(0);
+    const sent = play(
+      [
+        { type: 'uploadProgressed', percent: 40 },
+        { type: 'uploadProgressed', percent: 25 },
+        { type: 'uploadProgressed', percent: 70 },
+      ],
+      uploading,
+    );
+    expect(sent.uploadPercent).toBe(70);
+    const done = play([{ type: 'uploadSucceeded' }], sent);
+    expect(done.uploadPercent).toBeUndefined();
+    expect(play([{ type: 'uploadProgressed', percent: 90 }], done)).toBe(done);
+  });
+
+  it('raises the picture hint and closes it, but not over a running upload', () => {
+    const hint = { slot: 1, reference: 'blob:dark', problems: ['dark' as const] };
+    const shown = play([{ type: 'qualityHintRaised', hint }]);
+    expect(shown.qualityHint).toEqual(hint);
+    expect(play([{ type: 'qualityHintClosed' }], shown).qualityHint).toBeUndefined();
+    const uploading = play([{ type: 'uploadStarted' }]);
+    expect(play([{ type: 'qualityHintRaised', hint }], uploading).qualityHint).toBeUndefined();
+  });
 });

@@ -8,6 +8,7 @@ import {
   useIdentityDocumentsStore,
   useModalManagementStore,
 } from '../../../../store';
+import { pictureProblems } from '../pictureQualityHint';
 import { uploadDocument } from '../uploadDocument';
 import { useUploadIdentityDocumentsScreen } from '../useUploadIdentityDocumentsScreen';
 
@@ -27,6 +28,7 @@ jest.mock('../../../../app/useOrvelNavigation', () => ({
 }));
 jest.mock('../../../../media', () => ({ pickSingleFile: jest.fn() }));
 jest.mock('../uploadDocument', () => ({ uploadDocument: jest.fn() }));
+jest.mock('../pictureQualityHint', () => ({ pictureProblems: jest.fn(async () => []) }));
 jest.mock('../../../../platform/workingFiles', () => ({
   deleteWorkingFile: jest.fn(async () => undefined),
   sweepWorkingFiles: jest.fn(async () => undefined),
@@ -107,6 +109,76 @@ describe('upload screen hand-overs', () => {
   });
 });
 
+describe('upload screen picture hint', () => {
+  const pickWithVerdict = async (reference: string) => {
+    startRoute(['PASSPORT']);
+    const verdict = deferred<readonly string[]>();
+    jest.mocked(pickSingleFile).mockResolvedValue(reference);
+    jest.mocked(pictureProblems).mockReturnValue(verdict.promise as never);
+    const rendered = renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => rendered.result.current.pickFile('camera'));
+    await waitFor(() => expect(pictureProblems).toHaveBeenCalledWith(reference));
+    return { ...rendered, verdict };
+  };
+
+  it('shows what the check saw; keeping closes it with the picture kept', async () => {
+    const { result, verdict } = await pickWithVerdict('blob:blurred');
+    await act(async () => verdict.resolve(['blurred']));
+    expect(result.current.state.qualityHint).toEqual({
+      slot: 0,
+      reference: 'blob:blurred',
+      problems: ['blurred'],
+    });
+    act(() => result.current.keepHintedPicture());
+    expect(result.current.state.qualityHint).toBeUndefined();
+    expect(passport()).toEqual(['blob:blurred', undefined, undefined]);
+  });
+
+  it('replacing opens the sources for the slot the picture is in now', async () => {
+    const { result, verdict } = await pickWithVerdict('blob:glare');
+    await act(async () => verdict.resolve(['glare']));
+    act(() => result.current.replaceHintedPicture());
+    expect(result.current.state).toMatchObject({
+      qualityHint: undefined,
+      menuVisible: true,
+      targetSlot: 0,
+    });
+  });
+
+  it.each([
+    [
+      'the picture was removed',
+      () => useIdentityDocumentsStore.getState().setDocument('PASSPORT', undefined, 0),
+    ],
+    ['the session ended', () => startRoute(['PASSPORT'])],
+  ])('changes nothing when the verdict comes after %s', async (_what, meanwhile) => {
+    const { result, verdict } = await pickWithVerdict('blob:dark');
+    act(meanwhile);
+    await act(async () => verdict.resolve(['dark']));
+    expect(result.current.state.qualityHint).toBeUndefined();
+  });
+});
+
+describe('upload screen progress', () => {
+  it('shows the share sent of the document, as a whole per cent', async () => {
+    startRoute(['PASSPORT', 'OTHERS']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:page', 0);
+    const upload = deferred<void>();
+    let report: ((share: number) => void) | undefined;
+    jest.mocked(uploadDocument).mockImplementation(({ onProgress }) => {
+      report = onProgress;
+      return upload.promise;
+    });
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    expect(result.current.documentCount).toEqual({ current: 1, total: 2 });
+    act(() => void result.current.onPressContinue());
+    act(() => report?.(0.426));
+    expect(result.current.state.uploadPercent).toBe(42);
+    await act(async () => upload.resolve());
+    expect(result.current.state.uploadPercent).toBeUndefined();
+  });
+});
+
 describe('upload screen steps', () => {
   it('pushes the next step, and hands back to the step below when left backwards', async () => {
     startRoute(['PASSPORT', 'OTHERS'], 1);
@@ -120,6 +192,7 @@ describe('upload screen steps', () => {
     expect(uploadDocument).toHaveBeenCalledWith({
       documentType: 'OTHERS',
       references: ['blob:other'],
+      onProgress: expect.any(Function),
       applicationReferenceNo: 'RAO1',
       individualReferenceNo: '1001',
     });
