@@ -1,4 +1,4 @@
-import { measureExposure } from './measureExposure';
+import { CLIPPED_LEVEL, DARK_LEVEL, measureExposure } from './measureExposure';
 import { measureGlare } from './measureGlare';
 import { measureSharpness } from './measureSharpness';
 import { QUALITY_THRESHOLDS, type QualityThresholds } from './qualityThresholds';
@@ -19,6 +19,12 @@ export const assessPixels = (
     ...exposure,
     glareShare: measureGlare(small),
   };
+  if (measures.brightestPaper - measures.darkestInk < thresholds.minLuminanceSpread) {
+    const plain: PictureProblem[] = [];
+    if (measures.meanLuminance <= DARK_LEVEL) plain.push('dark');
+    if (measures.meanLuminance >= CLIPPED_LEVEL) plain.push('bright');
+    return { problems: plain, measures };
+  }
   const dark =
     measures.meanLuminance < thresholds.minMeanLuminance ||
     measures.darkShare > thresholds.maxDarkShare;

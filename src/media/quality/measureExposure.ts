@@ -11,6 +11,8 @@ export interface Exposure {
   clippedShare: number;
   /** The 5th percentile of luminance. */
   darkestInk: number;
+  /** The 95th percentile of luminance. */
+  brightestPaper: number;
 }
 
 export const measureExposure = ({ data }: GreyPixels): Exposure => {
@@ -20,8 +22,10 @@ export const measureExposure = ({ data }: GreyPixels): Exposure => {
   let dark = 0;
   let clipped = 0;
   let darkestInk = -1;
+  let brightestPaper = -1;
   let seen = 0;
   const fifth = data.length * 0.05;
+  const ninetyFifth = data.length * 0.95;
   for (let level = 0; level < 256; level += 1) {
     const count = histogram[level];
     sum += level * count;
@@ -29,6 +33,7 @@ export const measureExposure = ({ data }: GreyPixels): Exposure => {
     if (level >= CLIPPED_LEVEL) clipped += count;
     seen += count;
     if (darkestInk < 0 && seen >= fifth) darkestInk = level;
+    if (brightestPaper < 0 && seen >= ninetyFifth) brightestPaper = level;
   }
   const total = Math.max(1, data.length);
   return {
@@ -36,5 +41,6 @@ export const measureExposure = ({ data }: GreyPixels): Exposure => {
     darkShare: dark / total,
     clippedShare: clipped / total,
     darkestInk: Math.max(0, darkestInk),
+    brightestPaper: Math.max(0, brightestPaper),
   };
 };

@@ -15,6 +15,11 @@ export const QUALITY_THRESHOLDS = {
   maxClippedShare: 0.45,
   /** ...with no dark ink left (a scan's white margin keeps its black text). */
   minDarkestInkWhenClipped: 110,
+  /**
+   * Below this spread of luminance (95th less 5th percentile) the picture shows nothing at all
+   * (one colour): there is no edge to call blurred nor light to judge, short of black or white.
+   */
+  minLuminanceSpread: 8,
   /** A reflection covering this share of the picture hides what lies under it. */
   maxGlareShare: 0.005,
 } as const;

@@ -27,6 +27,8 @@ export interface PictureMeasures {
   clippedShare: number;
   /** The 5th percentile of luminance: where the darkest ink sits. */
   darkestInk: number;
+  /** The 95th percentile of luminance: where the paper sits. */
+  brightestPaper: number;
   /** Share of the picture covered by the largest patch of near-white saturated pixels. */
   glareShare: number;
 }

@@ -58,6 +58,7 @@ describe('the measures', () => {
       darkShare: 0.25,
       clippedShare: 0.25,
       darkestInk: 0,
+      brightestPaper: 255,
     });
   });
 
@@ -108,6 +109,14 @@ describe('checkPictureQuality', () => {
     );
     expect(assessPixels(scan).problems).not.toEqual(expect.arrayContaining(['bright']));
     expect(assessPixels(scan).problems).not.toEqual(expect.arrayContaining(['glare']));
+  });
+
+  it.each([
+    ['one plain colour says nothing', [40, 40, 200], []],
+    ['a black frame is dark', [8, 8, 8], ['dark']],
+    ['a white frame is too bright', [255, 255, 255], ['bright']],
+  ] as const)('%s', (_what, colour, problems) => {
+    expect(assessPixels(rgba(200, 150, () => [...colour])).problems).toEqual(problems);
   });
 
   it('calls a washed-out picture with no ink left too bright', () => {
