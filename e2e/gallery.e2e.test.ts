@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
-import { pickInto, topScreen } from './documentsRoute';
+import { makePicture, pickInto, topScreen } from './documentsRoute';
 import { isGalleryRun, LANGUAGES, snap, writeGalleryIndex, type Language } from './gallery';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { finishKitRun, startCapturing } from './hkidSteps';
@@ -21,6 +21,7 @@ import {
   waitForSteadyViewer,
   waitUntil,
 } from './loginScreen';
+import { cardPhoto } from './qualityPictures';
 import { logInAs } from './sessionHelpers';
 
 // A token this short-lived is inside the warning window at the watcher's first tick.
@@ -282,6 +283,44 @@ describeGallery('the screen gallery', () => {
         await page.getByTestId('securityQuestions.submit').click();
         await page.getByTestId('idvSuccess.heading').waitFor();
         await snap(page, language, 'completed');
+        await app.close();
+      });
+
+      it('the picture hint and the upload progress', async () => {
+        const app = await open(language);
+        const { page } = app;
+        await logInAs(page, 'docsPassportOthers');
+        await page.getByTestId('requiredDocuments.continue').click();
+        await topScreen(page).getByTestId('uploadDocuments.heading').waitFor();
+        await pickInto(page, 0, cardPhoto('glare'));
+        await page.getByTestId('pictureQuality.box').waitFor();
+        await snap(page, language, 'upload-quality-hint');
+        await page.getByTestId('pictureQuality.keep').click();
+        await page.getByTestId('pictureQuality.box').waitFor({ state: 'detached' });
+        // With a camera's grain the page is some hundreds of kilobytes, as a photo is.
+        const photo = await makePicture(env.browser, {
+          width: 1000,
+          height: 750,
+          colour: [120, 130, 140],
+          noise: true,
+        });
+        await pickInto(page, 1, photo);
+        // About a phone network's upload rate, so that the share sent is pictured mid-way.
+        const cdp = await app.context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 20,
+          downloadThroughput: -1,
+          uploadThroughput: 50 * 1024,
+        });
+        await page.getByTestId('uploadDocuments.continue').last().click();
+        await page.waitForFunction(() => {
+          const figure = document.querySelector('[data-testid="loadingModal.progress"]');
+          const percent = Number(/(\d+)\s?%/.exec(figure?.textContent ?? '')?.[1] ?? 0);
+          return percent >= 20 && percent <= 80;
+        });
+        await snap(page, language, 'upload-progress');
         await app.close();
       });
 

@@ -9,6 +9,7 @@ import {
   type ChosenFile,
 } from '../documentsRoute';
 import { finishKitRun, startCapturing } from '../hkidSteps';
+import { cardPhoto } from '../qualityPictures';
 import { logInAs } from '../sessionHelpers';
 import { logInToRoute, settle, shown, type ViewEntry } from './viewEntry';
 
@@ -159,6 +160,15 @@ export const DOCUMENT_VIEWS: ViewEntry[] = [
       await uploadStepWithPicture(page);
       await topScreen(page).getByTestId('uploadDocuments.slot0.remove').click();
       await shown(page, 'removeDocument.confirm');
+      await settle(page);
+    },
+  },
+  {
+    name: 'picture hint',
+    reach: async (page) => {
+      await openUploadScreen(page, LIST_PARTY);
+      await pickInto(page, 0, cardPhoto('glare'));
+      await shown(page, 'pictureQuality.keep');
       await settle(page);
     },
   },
