@@ -6,6 +6,9 @@ const harness = (file) =>
     ? `<rootDir>/e2e/harness/${file}`
     : undefined;
 
+// The "@/…" alias of tsconfig.json, which Metro reads by itself.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -16,6 +19,7 @@ module.exports = {
       setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest.consoleErrors.ts'],
       clearMocks: true,
       preset: 'jest-expo',
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
     },
@@ -24,6 +28,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.consoleErrors.ts'],
       clearMocks: true,
       preset: 'jest-expo/node',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
