@@ -1,3 +1,4 @@
+import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { reachedJunction } from './junction';
 import { isDisabled, waitUntil } from './loginScreen';
@@ -224,7 +225,7 @@ describe('HKID route', () => {
     await page.getByTestId('page.loading').waitFor();
     await pressSystemBack(page, 'page.loading');
     await expectHiddenFor(page.getByTestId('scanStep.start'), 800);
-    await page.getByTestId('hkidSuccess.heading').waitFor({ timeout: 10_000 });
+    await page.getByTestId('hkidSuccess.heading').waitFor({ timeout: scaled(10_000) });
     await app.close();
   });
 
