@@ -1,12 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
-import {
-  intervalRuns,
-  nextFrames,
-  waitForIntervalRuns,
-  waitForStillness,
-} from './harness/pageState';
+import { intervalRuns, waitForIntervalRuns, waitForStillness } from './harness/pageState';
 import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { acceptInViewer, fillLogin, isDisabled } from './loginScreen';
@@ -139,7 +134,11 @@ describe('the modal flag through a session’s end', () => {
     const y = box.y + box.height / 2;
 
     // The second tap of a double tap arrives while the invitation slides in over the spot; taps
-    // are repeated through the appearance, which lasts longer than this.
+    // are repeated through the appearance, which lasts longer than this. The appearance runs on
+    // the page's clock, held from here on, so the taps fall inside it however slowly this test
+    // gets its turns on a busy machine.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.mouse.click(x, y);
     await page.locator('[role="dialog"]').last().waitFor({ state: 'attached' });
     // Until it has appeared the popup takes no pointer: taps are repeated only while that holds,
@@ -149,13 +148,14 @@ describe('the modal flag through a session’s end', () => {
         const button = document.querySelector('[data-testid="redirect.notNow"]');
         return button !== null && getComputedStyle(button).pointerEvents === 'none';
       });
-    const attached = Date.now();
+    const TAP_GAP_MS = 30;
     let tapsWhileAppearing = 0;
-    while (Date.now() - attached < APPEARING_MS * 4 && (await stillAppearing())) {
+    while (tapsWhileAppearing * TAP_GAP_MS < APPEARING_MS * 4 && (await stillAppearing())) {
       await page.mouse.click(x, y);
       tapsWhileAppearing += 1;
-      await nextFrames(page);
+      await page.clock.runFor(TAP_GAP_MS);
     }
+    await page.clock.resume();
     expect(tapsWhileAppearing).toBeGreaterThan(0);
     const invitation = page.getByTestId('redirect.modal');
     // A tap that closed it would have started its exit by now, and the page moves until it ends.
