@@ -1,19 +1,14 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
-import { findSeedParty, SEED_PARTIES, type IdType } from '../sandbox/src/seed';
+import { findSeedParty, type IdType } from '../sandbox/src/seed';
 import type { SubmissionKind } from '../sandbox/src/decodeSubmission';
 import { sha256, submitRequests } from './completionHelpers';
 import { uploadedFile, type ChosenFile } from './documentsRoute';
-import { PROJECT_ROOT } from './harness/paths';
 import { finishKitRun, startCapturing } from './hkidSteps';
-import { useE2eEnvironment } from './harness/useE2eEnvironment';
+import type { E2eEnvironment } from './harness/useE2eEnvironment';
 import {
   ANSWERS,
-  journeyPictures,
   logIn,
   PASSWORD,
   QUESTIONS,
@@ -28,7 +23,7 @@ import { requestsTo } from './sessionHelpers';
 /** What a person does after the login and before the row's last screen. */
 type Step = (page: Page) => Promise<void>;
 
-interface Journey {
+export interface Journey {
   party: string;
   /** Document steps and the pictures each gets, uploaded in order after the login. */
   documents?: [IdType, number][];
@@ -90,7 +85,12 @@ const VELOCITY = {
   text: 'Exceeded the maximum attempts for verification',
 };
 
-const JOURNEYS: Journey[] = [
+/**
+ * Every sandbox login from the welcome screen to its last screen, walked by the journey test
+ * files: those that upload documents in one file, the others in another, so that the two run
+ * side by side.
+ */
+export const JOURNEYS: Journey[] = [
   // The HKID route: the kit's run, the backend's verdict, the junction.
   {
     party: 'hkidSuccess',
@@ -347,10 +347,7 @@ const expectedSubmissions = (journey: Journey) => {
 };
 
 /** What the sandbox must hold of each uploaded type: its form, its scan status, its pages. */
-const expectUploads = async (
-  env: ReturnType<typeof useE2eEnvironment>,
-  journey: Journey,
-): Promise<void> => {
+const expectUploads = async (env: E2eEnvironment, journey: Journey): Promise<void> => {
   const party = findSeedParty(journey.party);
   const documents = journey.scan === 'REFUSED' ? [] : (journey.documents ?? []);
   const expected = documents
@@ -376,50 +373,38 @@ const expectUploads = async (
   }
 };
 
-describe('every sandbox login from the welcome screen to its last screen', () => {
-  const env = useE2eEnvironment('default');
-  const pictures = journeyPictures(() => env.browser);
+/** Walks one row and checks what the sandbox received. */
+export const walkJourney = async (
+  env: E2eEnvironment,
+  pictures: () => Promise<ChosenFile[]>,
+  journey: Journey,
+): Promise<void> => {
+  const files: ChosenFile[] = journey.documents ? await pictures() : [];
+  const app = await env.openApp();
+  const { page } = app;
+  await logIn(page, journey.party);
+  if (journey.documents) await uploadDocuments(page, files, journey.documents);
+  for (const step of journey.steps ?? []) await step(page);
 
-  it('has one journey for every login the README lists', () => {
-    const readme = readFileSync(path.join(PROJECT_ROOT, 'README.md'), 'utf8');
-    const listed = [...readme.matchAll(/`(RAO\d{11})`/g)].map((match) => match[1]).sort();
-    const seeded = SEED_PARTIES.map((party) => party.applicationReferenceNo).sort();
-    const walked = JOURNEYS.map((row) => findSeedParty(row.party).applicationReferenceNo).sort();
-    expect(listed).toEqual(seeded);
-    expect(walked).toEqual(seeded);
-  });
+  const last = page.getByTestId(journey.ends.testId).last();
+  await last.waitFor();
+  if (journey.ends.text !== undefined) {
+    const text = plain(await last.textContent());
+    if (typeof journey.ends.text === 'string') expect(text).toBe(journey.ends.text);
+    else expect(text).toMatch(journey.ends.text);
+  }
 
-  it.each(JOURNEYS.map((journey) => [journey.party, journey] as const))(
-    '%s',
-    async (_party, journey) => {
-      const files: ChosenFile[] = journey.documents ? await pictures() : [];
-      const app = await env.openApp();
-      const { page } = app;
-      await logIn(page, journey.party);
-      if (journey.documents) await uploadDocuments(page, files, journey.documents);
-      for (const step of journey.steps ?? []) await step(page);
-
-      const last = page.getByTestId(journey.ends.testId).last();
-      await last.waitFor();
-      if (journey.ends.text !== undefined) {
-        const text = plain(await last.textContent());
-        if (typeof journey.ends.text === 'string') expect(text).toBe(journey.ends.text);
-        else expect(text).toMatch(journey.ends.text);
-      }
-
-      await expectUploads(env, journey);
-      const party = findSeedParty(journey.party);
-      const zoloz = `/rao/idv/${party.applicationReferenceNo}/${party.individualReferenceNo}/zoloz`;
-      const checks = await requestsTo(env.sandbox, 'GET', `${zoloz}/checkResult`);
-      expect(checks).toHaveLength(journey.kitRuns ?? 0);
-      // Every kit start was prepared with the kit's meta information and the app's language.
-      for (const init of await requestsTo(env.sandbox, 'POST', `${zoloz}/init`)) {
-        expect(init.body).toEqual({ metaInfo: expect.anything(), locale: 'en' });
-      }
-      expect(await env.sandbox.submissions()).toEqual(expectedSubmissions(journey));
-      const sent = journey.submission !== undefined || journey.submitRefused ? 1 : 0;
-      expect(await submitRequests(env.sandbox, journey.party)).toHaveLength(sent);
-      await app.close();
-    },
-  );
-});
+  await expectUploads(env, journey);
+  const party = findSeedParty(journey.party);
+  const zoloz = `/rao/idv/${party.applicationReferenceNo}/${party.individualReferenceNo}/zoloz`;
+  const checks = await requestsTo(env.sandbox, 'GET', `${zoloz}/checkResult`);
+  expect(checks).toHaveLength(journey.kitRuns ?? 0);
+  // Every kit start was prepared with the kit's meta information and the app's language.
+  for (const init of await requestsTo(env.sandbox, 'POST', `${zoloz}/init`)) {
+    expect(init.body).toEqual({ metaInfo: expect.anything(), locale: 'en' });
+  }
+  expect(await env.sandbox.submissions()).toEqual(expectedSubmissions(journey));
+  const sent = journey.submission !== undefined || journey.submitRefused ? 1 : 0;
+  expect(await submitRequests(env.sandbox, journey.party)).toHaveLength(sent);
+  await app.close();
+};
