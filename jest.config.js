@@ -6,10 +6,16 @@ const harness = (file) =>
     ? `<rootDir>/e2e/harness/${file}`
     : undefined;
 
+const { browserSlots } = require('./e2e/harness/browserSlots');
+
 // The "@/…" alias of tsconfig.json, which Metro reads by itself.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Jest runs the files of every project in one pool of workers. Its size follows the browser
+  // tests, the heaviest files, so that the machine's memory holds every Chromium running at once
+  // (E2E_MAX_BROWSERS overrides it, as --maxWorkers does).
+  maxWorkers: browserSlots(),
   projects: [
     {
       displayName: 'app',
