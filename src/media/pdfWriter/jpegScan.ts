@@ -15,7 +15,11 @@ export interface HuffmanTable {
   readonly valuePointer: Int32Array;
   readonly minCode: Int32Array;
   readonly values: Uint8Array;
+  /** For the next 8 bits: (code length << 8) | value of a code of up to 8 bits, else 0. */
+  readonly lookup: Uint16Array;
 }
+
+const LOOKUP_BITS = 8;
 
 export const buildHuffmanTable = (counts: Uint8Array, values: Uint8Array): HuffmanTable => {
   const maxCode = new Int32Array(18).fill(-1);
@@ -35,7 +39,16 @@ export const buildHuffmanTable = (counts: Uint8Array, values: Uint8Array): Huffm
     code <<= 1;
   }
   if (pointer > values.length) throw new JpegStructureError('Huffman table too short');
-  return { maxCode, valuePointer, minCode, values };
+  const lookup = new Uint16Array(1 << LOOKUP_BITS);
+  for (let length = 1; length <= LOOKUP_BITS; length += 1) {
+    if (maxCode[length] < 0) continue;
+    for (let symbol = minCode[length]; symbol <= maxCode[length]; symbol += 1) {
+      const entry = (length << 8) | values[valuePointer[length] + symbol - minCode[length]];
+      const first = symbol << (LOOKUP_BITS - length);
+      lookup.fill(entry, first, first + (1 << (LOOKUP_BITS - length)));
+    }
+  }
+  return { maxCode, valuePointer, minCode, values, lookup };
 };
 
 export interface ScanComponent {
@@ -61,43 +74,64 @@ const isRestart = (marker: number) => marker >= 0xd0 && marker <= 0xd7;
  */
 export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number => {
   let index = start;
+  // Bits read ahead, the newest in the lowest places; never more than 32.
   let buffer = 0;
-  let bitsLeft = 0;
+  let bitCount = 0;
+  // Zero bits put in after a marker so that look-ups can run; reading one is reading past the data.
+  let paddingBits = 0;
+  let atMarker = false;
 
-  const nextBit = (): number => {
-    if (bitsLeft === 0) {
-      if (index >= bytes.length) throw new JpegStructureError('The JPEG ends inside its scan');
-      buffer = bytes[index];
-      if (buffer === MARKER) {
-        // A coded 0xFF is followed by a stuffed zero; anything else is a marker, and the data
-        // of this stretch has run out.
-        if (bytes[index + 1] !== 0x00) throw new JpegStructureError('The JPEG scan stops early');
-        index += 1;
+  const fill = () => {
+    while (bitCount <= 24) {
+      let byte = 0;
+      if (atMarker || index >= bytes.length) {
+        paddingBits += 8;
+      } else if (bytes[index] === MARKER && bytes[index + 1] !== 0x00) {
+        // A coded 0xFF is followed by a stuffed zero; anything else is a marker, which ends
+        // this stretch of data. The index stays on it.
+        atMarker = true;
+        paddingBits += 8;
+      } else {
+        byte = bytes[index];
+        index += byte === MARKER ? 2 : 1;
       }
-      index += 1;
-      bitsLeft = 8;
+      buffer = ((buffer << 8) | byte) >>> 0;
+      bitCount += 8;
     }
-    bitsLeft -= 1;
-    return (buffer >> bitsLeft) & 1;
   };
 
-  const skipBits = (count: number) => {
-    if (count <= bitsLeft) {
-      bitsLeft -= count;
-      return;
+  const consume = (count: number) => {
+    bitCount -= count;
+    if (bitCount < paddingBits) {
+      throw new JpegStructureError(
+        index >= bytes.length ? 'The JPEG ends inside its scan' : 'The JPEG scan stops early',
+      );
     }
-    for (let bit = 0; bit < count; bit += 1) nextBit();
+  };
+
+  const peek = (count: number) => (buffer >>> (bitCount - count)) & ((1 << count) - 1);
+
+  const skipBits = (count: number) => {
+    if (count === 0) return;
+    if (bitCount < count) fill();
+    consume(count);
   };
 
   const decode = (table: HuffmanTable): number => {
-    let code = nextBit();
-    let length = 1;
-    while (code > table.maxCode[length]) {
-      code = (code << 1) | nextBit();
-      length += 1;
-      if (length > 16) throw new JpegStructureError('Invalid Huffman code in the JPEG scan');
+    if (bitCount < 16) fill();
+    const entry = table.lookup[peek(LOOKUP_BITS)];
+    if (entry !== 0) {
+      consume(entry >> 8);
+      return entry & 0xff;
     }
-    return table.values[table.valuePointer[length] + code - table.minCode[length]];
+    for (let length = LOOKUP_BITS + 1; length <= 16; length += 1) {
+      const code = peek(length);
+      if (code <= table.maxCode[length]) {
+        consume(length);
+        return table.values[table.valuePointer[length] + code - table.minCode[length]];
+      }
+    }
+    throw new JpegStructureError('Invalid Huffman code in the JPEG scan');
   };
 
   const skipBlock = (component: ScanComponent) => {
@@ -116,9 +150,16 @@ export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number =
     }
   };
 
-  /** After a stretch of data: its last byte's padding bits are dropped, then comes a marker. */
+  /**
+   * After a stretch of data only the padding bits of its last byte may remain; then comes a
+   * marker, whose code is returned with the index on its first byte.
+   */
   const markerAfterData = (): number => {
-    bitsLeft = 0;
+    if (bitCount - paddingBits >= 8) throw new JpegStructureError('Malformed JPEG scan');
+    buffer = 0;
+    bitCount = 0;
+    paddingBits = 0;
+    atMarker = false;
     if (index >= bytes.length) throw new JpegStructureError('The JPEG ends after its scan');
     if (bytes[index] !== MARKER) throw new JpegStructureError('Malformed JPEG scan');
     while (bytes[index + 1] === MARKER) index += 1;
