@@ -3,15 +3,15 @@ import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 /**
- * `npm test`: the type check, the lint and the layer rules, then every Jest project. All of them
- * run even after one fails, so that one run shows every problem; the last line is the verdict
- * of the whole run, `N passed, N failed[, N skipped]`, where each check counts as one test and
+ * `npm test`: the type check, the lint, the layer rules and the native package pins, then every
+ * Jest project. All of them run even after one fails, so that one run shows every problem; the
+ * last line is the verdict of the whole run, `N passed, N failed[, N skipped]`, where each check counts as one test and
  * Jest's counts are summed over its projects. Arguments go to Jest.
  */
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const RESULTS_FILE = path.join(PROJECT_ROOT, '.jest-results.json');
 
-const CHECKS = ['typecheck', 'lint', 'depcheck'];
+const CHECKS = ['typecheck', 'lint', 'depcheck', 'check:native-versions'];
 
 interface JestResults {
   numPassedTests: number;
