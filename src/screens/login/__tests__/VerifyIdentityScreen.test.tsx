@@ -204,7 +204,7 @@ describe('VerifyIdentityScreen login', () => {
       applicationReferenceNo: 'rao 1234567890',
       individualReferenceNo: '100000000007',
     };
-    expect(mockedLogin).toHaveBeenCalledWith(request);
+    expect(mockedLogin).toHaveBeenCalledWith(request, expect.any(Function));
     await expectArrivalAt('RequiredIdentityDocumentsScreen');
     expect(seenOnArrival.RequiredIdentityDocumentsScreen).toEqual({
       answer,
