@@ -79,13 +79,19 @@ export const useVerifyIdentityScreen = () => {
   const { resetForm } = formik;
 
   // Coming back here, by a back press, an exit or the session watcher, ends whatever session
-  // the screens above belonged to: the next person finds nothing of the previous one.
+  // the screens above belonged to: the next person finds nothing of the previous one, neither
+  // in the stores nor in the form, and accepts the terms for themselves.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) resetStores();
+      if (focusedBefore.current) {
+        resetStores();
+        resetForm();
+        setIsProvisionForEidvAccepted(false);
+        setIsPdpoAccepted(false);
+      }
       focusedBefore.current = true;
-    }, []),
+    }, [resetForm]),
   );
 
   // Once per screen: returning to it from later screens must not fetch again.

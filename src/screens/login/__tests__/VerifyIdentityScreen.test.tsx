@@ -267,6 +267,10 @@ describe('VerifyIdentityScreen login', () => {
       idvAuthTokenDto: undefined,
       mibAccountPassword: undefined,
     });
+    // The next person types and accepts for themselves.
+    expect(screen.getByTestId('login.applicationNumber').props.value).toBe('');
+    expect(isTicked('EIDV_TNC')).toBe(false);
+    expect(isTicked('EIDV_PDPO')).toBe(false);
   });
 
   it('shows why a login failed and keeps the values and acceptances', async () => {
