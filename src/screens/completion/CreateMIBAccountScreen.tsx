@@ -76,7 +76,7 @@ export const CreateMIBAccountScreen = () => {
             testID: 'mibAccount.submit',
             text: t('generic.buttons.create_account'),
             loading,
-            onPress: () => formik.handleSubmit(),
+            onPress: formik.submitForm,
           },
         ]}
       />

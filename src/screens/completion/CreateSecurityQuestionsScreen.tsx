@@ -108,7 +108,7 @@ export const CreateSecurityQuestionsScreen = () => {
             testID: 'securityQuestions.submit',
             text: t('generic.buttons.create_account'),
             loading,
-            onPress: () => formik.handleSubmit(),
+            onPress: formik.submitForm,
           },
         ]}
       />

@@ -57,7 +57,7 @@ export const UploadIdentityDocumentsScreen = () => {
             testID: 'uploadDocuments.continue',
             text: t('generic.buttons.continue'),
             onPress: screen.onPressContinue,
-            loading: state.loading,
+            loading: state.loading || screen.isContinueWaiting,
             disabled: screen.isContinueDisabled,
           },
         ]}

@@ -7,6 +7,11 @@ export interface UploadScreenState {
   /** The slot whose removal awaits confirmation. */
   slotToRemove: number | undefined;
   menuVisible: boolean;
+  /**
+   * The target slot of each pick whose picture has not landed yet (picker open or compressing).
+   * Such a slot still looks empty, and the upload must wait for these pictures.
+   */
+  pendingSlots: readonly number[];
   loading: boolean;
   error: unknown;
 }
@@ -14,8 +19,10 @@ export interface UploadScreenState {
 export type UploadScreenEvent =
   | { type: 'uploadPressed'; slot: number }
   | { type: 'menuClosed' }
-  | { type: 'pickStarted' }
-  | { type: 'pickFailed'; error: unknown }
+  | { type: 'pickStarted'; slot: number }
+  /** The pick ended with its picture stored, or with none (cancelled). */
+  | { type: 'pickEnded'; slot: number }
+  | { type: 'pickFailed'; slot: number; error: unknown }
   | { type: 'previewOpened'; reference: string }
   | { type: 'previewClosed' }
   | { type: 'removeAsked'; slot: number }
@@ -31,8 +38,14 @@ export const initialUploadScreenState: UploadScreenState = {
   preview: undefined,
   slotToRemove: undefined,
   menuVisible: false,
+  pendingSlots: [],
   loading: false,
   error: undefined,
+};
+
+const withoutOne = (slots: readonly number[], slot: number): readonly number[] => {
+  const at = slots.indexOf(slot);
+  return at === -1 ? slots : [...slots.slice(0, at), ...slots.slice(at + 1)];
 };
 
 export const reduceUploadScreen = (
@@ -46,9 +59,15 @@ export const reduceUploadScreen = (
     case 'menuClosed':
       return { ...state, menuVisible: false };
     case 'pickStarted':
-      return { ...state, error: undefined };
+      return { ...state, error: undefined, pendingSlots: [...state.pendingSlots, event.slot] };
+    case 'pickEnded':
+      return { ...state, pendingSlots: withoutOne(state.pendingSlots, event.slot) };
     case 'pickFailed':
-      return { ...state, error: event.error };
+      return {
+        ...state,
+        error: event.error,
+        pendingSlots: withoutOne(state.pendingSlots, event.slot),
+      };
     case 'previewOpened':
       return { ...state, preview: event.reference };
     case 'previewClosed':
