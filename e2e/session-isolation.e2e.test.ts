@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
+import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { reachJunction, submitPath, submitRequests } from './completionHelpers';
 import {
@@ -146,7 +147,7 @@ describe('one session at a time', () => {
       await submission.arrived();
 
       const leave = page.getByTestId('sessionTimeout.leave');
-      await leave.waitFor({ state: 'visible', timeout: 60_000 });
+      await leave.waitFor({ state: 'visible', timeout: scaled(60_000) });
       await leave.click();
       await page.getByTestId('sessionEnded.back').waitFor();
 
@@ -207,8 +208,10 @@ describe('one session at a time', () => {
 
     await pressSystemBack(page, 'applicationModified.exit');
     const start = page.getByTestId('scanStep.start');
-    await start.waitFor({ timeout: 5_000 });
-    await page.getByTestId('scanStep.start.spinner').waitFor({ state: 'detached', timeout: 5_000 });
+    await start.waitFor({ timeout: scaled(5_000) });
+    await page
+      .getByTestId('scanStep.start.spinner')
+      .waitFor({ state: 'detached', timeout: scaled(5_000) });
     expect(await start.getAttribute('aria-disabled')).not.toBe('true');
     await app.close();
   });
