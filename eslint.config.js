@@ -17,8 +17,28 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // Resolve "@/…" as tsconfig.json declares it, the same alias Metro and Jest read.
+      // Metro picks the platform's file for a bare './name', so those names resolve too.
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: [
+            '.ts',
+            '.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.web.ts',
+            '.web.tsx',
+            '.js',
+            '.json',
+          ],
+        },
+      },
+    },
     rules: {
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
+      'import/no-unresolved': 'error',
     },
   },
 ]);

@@ -6,7 +6,16 @@ const harness = (file) =>
     ? `<rootDir>/e2e/harness/${file}`
     : undefined;
 
+const { browserSlots } = require('./e2e/harness/browserSlots');
+
+// The "@/…" alias of tsconfig.json, which Metro reads by itself.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
+  // Jest runs the files of every project in one pool of workers. Its size follows the browser
+  // tests, the heaviest files, so that the machine's memory holds every Chromium running at once
+  // (E2E_MAX_BROWSERS overrides it, as --maxWorkers does).
+  maxWorkers: browserSlots(),
   projects: [
     {
       displayName: 'app',
@@ -16,6 +25,7 @@ module.exports = {
       setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest.consoleErrors.ts'],
       clearMocks: true,
       preset: 'jest-expo',
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
     },
@@ -24,10 +34,12 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.consoleErrors.ts'],
       clearMocks: true,
       preset: 'jest-expo/node',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
       ],
     },
     {

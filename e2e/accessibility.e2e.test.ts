@@ -1,46 +1,12 @@
-import {
-  focusStop,
-  pageLanguage,
-  seriousAxeFindings,
-  tabThrough,
-} from './accessibility/pageChecks';
-import { openView, viewsIn, VIEWS, type ViewLanguage } from './accessibility/views';
+import { focusStop, pageLanguage } from './accessibility/pageChecks';
+import { checkAccessibilityOf } from './accessibility/viewChecks';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { plain, waitUntil } from './loginScreen';
 
-const LANGUAGE_TAG: Record<ViewLanguage, string> = { en: 'en', tc: 'zh-Hant-HK' };
-
-const byName = (language: ViewLanguage) =>
-  viewsIn(language).map((view) => [view.name, view] as const);
-
-describe('accessibility of every screen and popup', () => {
+describe('accessibility of the screens and popups up to the login', () => {
   const env = useE2eEnvironment('default');
 
-  describe.each(['en', 'tc'] as const)('in %s', (language) => {
-    it.each(byName(language))(
-      '%s has no serious or critical WCAG A/AA finding',
-      async (_name, view) => {
-        const app = await openView(env, view, { language });
-        if (!view.beforeLanguageChoice) {
-          expect(await pageLanguage(app.page)).toBe(LANGUAGE_TAG[language]);
-        }
-        expect(await seriousAxeFindings(app.page)).toEqual([]);
-        await app.close();
-      },
-    );
-  });
-
-  it.each(VIEWS.map((view) => [view.name, view] as const))(
-    'the Tab key on %s stops only on named elements and stays inside an open popup',
-    async (_name, view) => {
-      const app = await openView(env, view);
-      const stops = await tabThrough(app.page);
-      expect(stops.length).toBeGreaterThan(0);
-      expect(stops.filter((stop) => stop.name === '')).toEqual([]);
-      expect(stops.filter((stop) => stop.escapedDialog)).toEqual([]);
-      await app.close();
-    },
-  );
+  checkAccessibilityOf(env, ['start']);
 
   it('returns focus to the control that opened a popup once it closes', async () => {
     const app = await env.openApp();

@@ -1,3 +1,4 @@
+import { waitForStillness } from './harness/pageState';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { headerTitle, navigateInApp, reachJunction, submitRequests } from './completionHelpers';
 import { plain } from './loginScreen';
@@ -32,7 +33,7 @@ describe('the junction after verification', () => {
       const { page } = app;
       await reachJunction(page, partyKey);
       await page.getByTestId('mibAccount.password').waitFor();
-      await page.waitForTimeout(300);
+      await app.settled();
       expect(await submitRequests(env.sandbox, partyKey)).toEqual([]);
       expect(await headerTitle(page)).toBe('Internet Banking Service Setup');
       await app.close();
@@ -56,11 +57,13 @@ describe('the junction after verification', () => {
     expect(await headerTitle(page)).toBe('eIDV');
 
     await navigateInApp(page, 'goBack', { from: 'postVerification.tryAgain' });
-    await page.waitForTimeout(300);
+    // A screen leaving would slide out first.
+    await waitForStillness(page);
+    await app.settled();
     expect(await page.getByTestId('postVerification.tryAgain').isVisible()).toBe(true);
 
     await page.getByTestId('postVerification.tryAgain').click();
-    await page.waitForTimeout(300);
+    await app.settled();
     await page.getByTestId('postVerification.tryAgain').waitFor();
     expect(await submitRequests(env.sandbox, 'junctionSubmitFails')).toHaveLength(2);
     await app.close();

@@ -83,7 +83,7 @@ describe('the Internet Banking password screen', () => {
     await page.getByTestId('mibAccount.password').fill('abcde123');
     await page.getByTestId('mibAccount.reenteredPassword').fill('abcde124');
     await page.getByTestId('mibAccount.submit').click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await messageOf(page, 'reenteredPassword')).toBe("Re-entered password doesn't match.");
     expect(await submitRequests(env.sandbox, 'junctionPasswordOnly')).toEqual([]);
     await app.close();

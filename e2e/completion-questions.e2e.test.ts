@@ -84,7 +84,7 @@ describe('the security questions screen', () => {
     await fillAnswers(page, 1, 'Dim Sum', 'dim sum');
     expect(await messageOf(page, 'reenteredAnswer1')).toBe("Re-entered answer doesn't match.");
     await page.getByTestId('securityQuestions.submit').click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await submitRequests(env.sandbox, 'junctionBankingTypeTrue')).toEqual([]);
     await app.close();
   });

@@ -1,3 +1,4 @@
+import { waitForStillness } from './harness/pageState';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { headerTitle, navigateInApp, reachJunction, submitRequests } from './completionHelpers';
 import { plain } from './loginScreen';
@@ -55,7 +56,9 @@ describe('the completion screen', () => {
     expect(await page.getByTestId('header.back').last().isVisible()).toBe(false);
 
     await navigateInApp(page, 'goBack', { from: 'idvSuccess.heading' });
-    await page.waitForTimeout(300);
+    // A screen leaving would slide out first.
+    await waitForStillness(page);
+    await app.settled();
     expect(await page.getByTestId('idvSuccess.heading').isVisible()).toBe(true);
     await app.close();
   });

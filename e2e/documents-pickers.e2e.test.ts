@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { nextFrames } from './harness/pageState';
+import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import {
   GIF,
@@ -21,7 +23,7 @@ const SLOTS = 5;
 const openChooser = async (page: Page, row: 'uploadPhoto' | 'uploadFile' | 'takePhoto') => {
   await topScreen(page).locator('[data-testid$=".upload"]').first().click();
   const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 5_000 }),
+    page.waitForEvent('filechooser', { timeout: scaled(5_000) }),
     page.getByTestId(`documentUploadMenu.${row}`).click(),
   ]);
   return chooser;
@@ -30,7 +32,7 @@ const openChooser = async (page: Page, row: 'uploadPhoto' | 'uploadFile' | 'take
 /** The remove confirmation shows only while no picker holds the modal flag. */
 const modalsAreFree = async (page: Page) => {
   await topScreen(page).getByTestId('uploadDocuments.slot0.remove').click();
-  await page.getByTestId('removeDocument.box').waitFor({ timeout: 5_000 });
+  await page.getByTestId('removeDocument.box').waitFor({ timeout: scaled(5_000) });
   await page.getByTestId('removeDocument.cancel').click();
   await page.getByTestId('removeDocument.box').waitFor({ state: 'detached' });
 };
@@ -133,7 +135,8 @@ describe('document pickers in the browser', () => {
     // The focus comes before the file: a pick within the grace period is kept.
     const chooser = await openChooser(page, 'uploadFile');
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-    await page.waitForTimeout(300);
+    // The app has taken the focus (and started its grace period) before the file arrives.
+    await nextFrames(page);
     await chooser.setFiles(picture);
     await topScreen(page).getByTestId('uploadDocuments.slot1.thumbnail').waitFor();
     await app.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
+import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import {
   filledSlots,
@@ -49,7 +50,7 @@ describe('the document route across a logout', () => {
     expect(before.objectUrls).toHaveLength(3);
 
     const leave = page.getByTestId('sessionTimeout.leave');
-    await leave.waitFor({ state: 'visible', timeout: 60_000 });
+    await leave.waitFor({ state: 'visible', timeout: scaled(60_000) });
     await leave.click();
     await page.getByTestId('sessionEnded.back').click();
 

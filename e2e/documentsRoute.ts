@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
+import { newContext } from './harness/launchBrowser';
 import type { SandboxControl } from './harness/sandboxControl';
 import { plain, waitUntil } from './loginScreen';
 import { logInAs } from './sessionHelpers';
@@ -44,7 +45,7 @@ export const makePicture = async (
     noise?: boolean;
   },
 ): Promise<ChosenFile> => {
-  const context = await browser.newContext();
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const base64 = await page.evaluate(

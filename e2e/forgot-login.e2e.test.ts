@@ -67,7 +67,7 @@ describe('retrieving forgotten login details', () => {
     await page.getByTestId('forgotLogin.email').pressSequentially('tester');
     expect(await textOf(page, 'forgotLogin.email.error')).toBe('Please enter a valid email');
     await page.getByTestId('forgotLogin.send').click();
-    await page.waitForTimeout(300);
+    await app.settled();
 
     expect(await reminderRequests()).toEqual([]);
 

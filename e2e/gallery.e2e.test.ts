@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { findSeedParty } from '../sandbox/src/seed';
 import { makePicture, pickInto, topScreen } from './documentsRoute';
 import { isGalleryRun, LANGUAGES, snap, writeGalleryIndex, type Language } from './gallery';
+import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { finishKitRun, startCapturing } from './hkidSteps';
 import {
@@ -27,10 +28,15 @@ import { logInAs } from './sessionHelpers';
 // A token this short-lived is inside the warning window at the watcher's first tick.
 const WARNED_AT_FIRST_TICK_S = 303;
 
-/** Lets a request through after the moment a picture of the busy screen needs. */
-const holdBack = async (route: Route): Promise<void> => {
-  await new Promise((resolve) => setTimeout(resolve, 2_000));
-  await route.continue();
+/** Holds the app's requests to a path until released, so that its busy screen can be pictured. */
+const holdRequests = async (page: Page, pattern: string): Promise<() => void> => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 };
 
 const chooseLanguage = async (page: Page, language: Language): Promise<void> => {
@@ -148,7 +154,7 @@ describeGallery('the screen gallery', () => {
         await logInAs(page, 'offlineEmpty');
         await page.getByTestId('offline.info').waitFor();
         await snap(page, language, 'offline');
-        await page.getByTestId('sessionTimeout.popup').waitFor({ timeout: 10_000 });
+        await page.getByTestId('sessionTimeout.popup').waitFor({ timeout: scaled(10_000) });
         await snap(page, language, 'session-warning');
         await page.getByTestId('sessionTimeout.leave').click();
         await page.getByTestId('sessionEnded.modal').waitFor();
@@ -250,15 +256,13 @@ describeGallery('the screen gallery', () => {
         await pickInto(page, 0, front);
         await snap(page, language, 'upload-list');
         // Held back a moment, so that the busy popup can be pictured.
-        await page.route('**/uploadFile', (route) => holdBack(route));
-        await Promise.all([
-          page.waitForResponse((response) => response.url().endsWith('/uploadFile')),
-          (async () => {
-            await page.getByTestId('uploadDocuments.continue').last().click();
-            await page.getByTestId('loadingModal.box').waitFor();
-            await snap(page, language, 'upload-busy');
-          })(),
-        ]);
+        const release = await holdRequests(page, '**/uploadFile');
+        const answered = page.waitForResponse((response) => response.url().endsWith('/uploadFile'));
+        await page.getByTestId('uploadDocuments.continue').last().click();
+        await page.getByTestId('loadingModal.box').waitFor();
+        await snap(page, language, 'upload-busy');
+        release();
+        await answered;
         await page.getByTestId('uploadSuccess.continue').waitFor();
         await snap(page, language, 'upload-success');
 
@@ -339,10 +343,11 @@ describeGallery('the screen gallery', () => {
         const { page } = app;
         await logInAs(page, 'junctionSubmitFails');
         await uploadDocuments(page, await pictures(), [['PASSPORT', 1]]);
-        await page.route('**/submit', (route) => holdBack(route));
+        const release = await holdRequests(page, '**/submit');
         await page.getByTestId('uploadSuccess.continue').click();
         await page.getByTestId('page.loading').waitFor();
         await snap(page, language, 'post-verification-busy');
+        release();
         await page.getByTestId('postVerification.tryAgain').waitFor();
         await snap(page, language, 'post-verification-failed');
         await app.close();

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { waitForStillness } from './harness/pageState';
 import { PROJECT_ROOT } from './harness/paths';
 import { saveArtifactScreenshot } from './harness/screenshots';
 
@@ -122,7 +123,7 @@ export const snap = async (page: Page, language: Language, name: string): Promis
   if (!GALLERY.some((group) => group.shots.some(([shot]) => shot === name))) {
     throw new Error(`The gallery has no place for ${name}`);
   }
-  await page.waitForTimeout(600);
+  await waitForStillness(page);
   if (!isGalleryRun()) {
     await saveArtifactScreenshot(page, `gallery-${language}-${name}`);
     return;

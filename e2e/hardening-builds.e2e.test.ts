@@ -3,9 +3,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { buildVariant } from './harness/buildVariant';
 import { PROJECT_ROOT } from './harness/paths';
+import { scaled } from './harness/timeFactor';
 
-const FIRST_API_URL = 'http://first-build.test:4101';
 const SECOND_API_URL = 'http://second-build.test:4102';
 
 /** `npm run build:web` as a developer runs it: no cache clearing, only the backend set. */
@@ -36,24 +37,28 @@ const bundleText = (outputDir: string): string => {
 };
 
 describe('web builds with different settings', () => {
-  // One temp directory for both builds, so that they share Metro's transform cache as two
-  // builds on a developer's machine do.
-  const workDir = mkdtempSync(path.join(os.tmpdir(), 'kestrin-builds-'));
-  afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'kestrin-builds-'));
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('carry each their own backend address when run one after the other', async () => {
-    const firstDir = path.join(workDir, 'first');
-    const secondDir = path.join(workDir, 'second');
+  it(
+    'carry each their own backend address when run one after the other',
+    async () => {
+      // The first build is the run's default one, whose Metro cache is still in its temp
+      // directory: the developer's build then runs on that cache, as a second build on the
+      // same machine would.
+      const first = await buildVariant('default');
+      expect(readdirSync(first.tmpDir).length).toBeGreaterThan(0);
+      const secondDir = path.join(outDir, 'second');
+      await buildWeb(secondDir, SECOND_API_URL, first.tmpDir);
 
-    await buildWeb(firstDir, FIRST_API_URL, workDir);
-    await buildWeb(secondDir, SECOND_API_URL, workDir);
-
-    // Compared as flags: a failure must not print two megabytes of bundle.
-    const carries = (dir: string) => {
-      const text = bundleText(dir);
-      return { first: text.includes(FIRST_API_URL), second: text.includes(SECOND_API_URL) };
-    };
-    expect(carries(firstDir)).toEqual({ first: true, second: false });
-    expect(carries(secondDir)).toEqual({ first: false, second: true });
-  }, 300_000);
+      // Compared as flags: a failure must not print two megabytes of bundle.
+      const carries = (dir: string) => {
+        const text = bundleText(dir);
+        return { first: text.includes(first.sandboxOrigin), second: text.includes(SECOND_API_URL) };
+      };
+      expect(carries(first.dir)).toEqual({ first: true, second: false });
+      expect(carries(secondDir)).toEqual({ first: false, second: true });
+    },
+    scaled(300_000),
+  );
 });

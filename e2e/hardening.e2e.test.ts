@@ -161,7 +161,7 @@ describe('terms download answers in the browser', () => {
       'the download error shows',
     );
 
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(downloads).toBe(0);
 
     await app.close();
@@ -181,8 +181,8 @@ describe('one request per press', () => {
     await page.getByTestId('forgotLogin.send').dblclick();
 
     await page.getByTestId('forgotLogin.success').waitFor();
-    // Room for a second request to arrive, had one been sent.
-    await page.waitForTimeout(300);
+    // A second request, had one been sent, has been answered by now.
+    await app.settled();
     const reminders = (await env.sandbox.requests()).filter(
       (entry) => entry.path === '/rao/idv/app/reminder',
     );

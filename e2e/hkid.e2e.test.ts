@@ -1,7 +1,11 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { waitForIntervalRuns, waitForStillness } from './harness/pageState';
+import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { reachedJunction } from './junction';
 import { isDisabled, waitUntil } from './loginScreen';
-import { expectHiddenFor, logInAs, requestsTo } from './sessionHelpers';
+import { logInAs, requestsTo } from './sessionHelpers';
 import {
   ARCHIVE_WRITTEN,
   assertNamedControls,
@@ -19,6 +23,17 @@ const TINY_PNG = Buffer.from(
 
 const PARTY_PATH = (applicationReferenceNo: string, individualReferenceNo: string) =>
   `/rao/idv/${applicationReferenceNo}/${individualReferenceNo}`;
+
+const SESSION_TICK_MS = 5000;
+
+/**
+ * The element has not come back: a screen the back key brought back would have slid in, and the
+ * page has stopped moving.
+ */
+const expectStillHidden = async (page: Page, element: Locator): Promise<void> => {
+  await waitForStillness(page);
+  expect(await element.isVisible()).toBe(false);
+};
 
 describe('HKID route', () => {
   const env = useE2eEnvironment('default');
@@ -51,7 +66,7 @@ describe('HKID route', () => {
     await page.getByTestId('scanStep.start.spinner').waitFor();
     await page.getByTestId('header.back').last().click();
     await pressSystemBack(page, 'scanStep.note');
-    await expectHiddenFor(page.getByTestId('requiredSteps.start'), 600);
+    await expectStillHidden(page, page.getByTestId('requiredSteps.start'));
     expect(await page.getByTestId('scanStep.start.spinner').isVisible()).toBe(true);
     expect(await page.getByTestId('scanStep.guideline3').isVisible()).toBe(true);
     expect(await page.getByTestId('scanStep.guideline4').count()).toBe(0);
@@ -147,7 +162,7 @@ describe('HKID route', () => {
     if (screen === 'hkidSuccess') {
       // The system back key leaves the success screen in place.
       await pressSystemBack(page, 'hkidSuccess.heading');
-      await expectHiddenFor(page.getByTestId('scanStep.start'), 500);
+      await expectStillHidden(page, page.getByTestId('scanStep.start'));
       await page.getByTestId('hkidSuccess.continue').click();
       await reachedJunction(page);
     }
@@ -223,8 +238,8 @@ describe('HKID route', () => {
     await finishKitRun(page);
     await page.getByTestId('page.loading').waitFor();
     await pressSystemBack(page, 'page.loading');
-    await expectHiddenFor(page.getByTestId('scanStep.start'), 800);
-    await page.getByTestId('hkidSuccess.heading').waitFor({ timeout: 10_000 });
+    await expectStillHidden(page, page.getByTestId('scanStep.start'));
+    await page.getByTestId('hkidSuccess.heading').waitFor({ timeout: scaled(10_000) });
     await app.close();
   });
 
@@ -246,7 +261,7 @@ describe('HKID route', () => {
       'We are unable to verify your identity.\n\nFor enquiries, please contact us  via Customer Service Hotline at (852) 3100 7788 or visit Central Business Centre (CBC01).',
     );
     await pressSystemBack(page, 'hkidVelocityCheck.heading');
-    await expectHiddenFor(page.getByTestId('scanStep.start'), 500);
+    await expectStillHidden(page, page.getByTestId('scanStep.start'));
 
     await page.getByTestId('hkidVelocityCheck.exit').click();
     await page.getByTestId('welcome.getStarted').waitFor();
@@ -299,7 +314,7 @@ describe('HKID route', () => {
       'You can continue the application and complete identity verification at Kowloon Bay SME Centre (KBS02).\n\nAlternatively, you can also exit and retry verification.',
     );
     await pressSystemBack(page, 'hkidAttemptsExceeded.heading');
-    await expectHiddenFor(page.getByTestId('scanStep.start'), 500);
+    await expectStillHidden(page, page.getByTestId('scanStep.start'));
     await page.getByTestId('hkidAttemptsExceeded.continue').click();
     await reachedJunction(page);
     await app.close();
@@ -344,7 +359,9 @@ describe('HKID route', () => {
     const { page } = app;
     await logInAs(page, 'hkidSuccessNoMib');
     await startCapturing(page);
-    await expectHiddenFor(page.getByTestId('sessionTimeout.popup'), 7000);
+    // The warning falls due at the watcher's first tick.
+    await waitForIntervalRuns(page, SESSION_TICK_MS, 1);
+    expect(await page.getByTestId('sessionTimeout.popup').count()).toBe(0);
     await finishKitRun(page);
     await page.getByTestId('hkidSuccess.heading').waitFor();
     await page.getByTestId('sessionTimeout.popup').waitFor();

@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness/openApp';
+import { scaled } from './harness/timeFactor';
 
 export type TncType = 'EIDV_TNC' | 'EIDV_PDPO';
 
@@ -12,7 +13,7 @@ export const waitUntil = async (
   what: string,
   timeoutMs = 10_000,
 ): Promise<void> => {
-  const deadline = Date.now() + timeoutMs;
+  const deadline = Date.now() + scaled(timeoutMs);
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));

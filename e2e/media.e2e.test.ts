@@ -6,6 +6,7 @@ import type { PictureSource } from '../src/media';
 
 import { launchBrowser } from './harness/launchBrowser';
 import { openApp, type AppSession } from './harness/openApp';
+import { scaled } from './harness/timeFactor';
 import type { PickOutcome, PixelPoint, Rgb } from './media/mediaHarnessApi';
 import { serveMediaHarness, type MediaHarnessServer } from './media/serveMediaHarness';
 
@@ -69,7 +70,7 @@ const closerTo = (colour: Rgb, candidates: Record<string, Rgb>) =>
   )[0][0];
 
 describe('media module in Chromium', () => {
-  jest.setTimeout(120_000);
+  jest.setTimeout(scaled(120_000));
   let server: MediaHarnessServer | undefined;
   let browser: Browser | undefined;
   let session: AppSession | undefined;
@@ -77,7 +78,7 @@ describe('media module in Chromium', () => {
   beforeAll(async () => {
     server = await serveMediaHarness();
     browser = await launchBrowser();
-  }, 120_000);
+  }, scaled(120_000));
 
   afterAll(async () => {
     await browser?.close();

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './harness/launchBrowser';
 import { openApp, type AppSession } from './harness/openApp';
+import { scaled } from './harness/timeFactor';
 import { serveMediaHarness, type MediaHarnessServer } from './media/serveMediaHarness';
 
 const FRONT = path.join(
@@ -23,7 +24,7 @@ const FRONT = path.join(
  * that is not whole.
  */
 describe('a JPEG cut short, picked in Chromium', () => {
-  jest.setTimeout(120_000);
+  jest.setTimeout(scaled(120_000));
   let server: MediaHarnessServer | undefined;
   let browser: Browser | undefined;
   let session: AppSession | undefined;
@@ -31,7 +32,7 @@ describe('a JPEG cut short, picked in Chromium', () => {
   beforeAll(async () => {
     server = await serveMediaHarness();
     browser = await launchBrowser();
-  }, 120_000);
+  }, scaled(120_000));
 
   afterAll(async () => {
     await browser?.close();

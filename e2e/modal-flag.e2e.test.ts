@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
+import { intervalRuns, waitForIntervalRuns, waitForStillness } from './harness/pageState';
+import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { acceptInViewer, fillLogin, isDisabled } from './loginScreen';
 import { logInAs } from './sessionHelpers';
@@ -38,7 +40,8 @@ const openHelpSheetAfterLogin = async (page: Page) => {
   await page.getByTestId('offline.info').waitFor();
   await topHelpButton(page).click();
   await page.getByTestId('contactUs.cancel').waitFor({ state: 'visible' });
-  expect(Date.now() - login.at).toBeLessThan(TICK_MS);
+  // Open before the watcher's first tick.
+  expect(await intervalRuns(page, TICK_MS)).toBe(0);
   return login;
 };
 
@@ -73,9 +76,11 @@ describe('the modal flag through a session’s end', () => {
     await openHelpSheetAfterLogin(page);
 
     // Past the expiry: the logout removes the screen and its sheet.
-    await page.getByTestId('offline.info').waitFor({ state: 'detached', timeout: 3 * TICK_MS });
+    await page
+      .getByTestId('offline.info')
+      .waitFor({ state: 'detached', timeout: scaled(3 * TICK_MS) });
     const back = page.getByTestId('sessionEnded.back');
-    await back.waitFor({ state: 'visible', timeout: 3000 });
+    await back.waitFor({ state: 'visible', timeout: scaled(3000) });
     await back.click();
     await back.waitFor({ state: 'hidden' });
 
@@ -87,23 +92,27 @@ describe('the modal flag through a session’s end', () => {
     await env.sandbox.configure({ tokenTtlSeconds: WARNED_THEN_EXPIRED_S });
     const app = await env.openApp();
     const { page } = app;
-    const login = await openHelpSheetAfterLogin(page);
+    await openHelpSheetAfterLogin(page);
     await countNoticeAppearances(page);
 
     // The warning is due at the first tick but must wait: the sheet is in front until the end.
-    await page.waitForTimeout(Math.max(0, login.at + TICK_MS + 1500 - Date.now()));
+    await waitForIntervalRuns(page, TICK_MS, 1);
+    await app.settled();
     expect(await page.getByTestId('contactUs.cancel').isVisible()).toBe(true);
     expect(await page.getByTestId('sessionTimeout.popup').count()).toBe(0);
 
-    await page.getByTestId('offline.info').waitFor({ state: 'detached', timeout: 2 * TICK_MS });
+    await page
+      .getByTestId('offline.info')
+      .waitFor({ state: 'detached', timeout: scaled(2 * TICK_MS) });
     const back = page.getByTestId('sessionEnded.back');
-    await back.waitFor({ state: 'visible', timeout: 3000 });
+    await back.waitFor({ state: 'visible', timeout: scaled(3000) });
     expect(await page.getByTestId('sessionTimeout.popup').count()).toBe(0);
     await back.click();
     await back.waitFor({ state: 'hidden' });
 
-    // Another tick's worth: no second notice and no late warning.
-    await page.waitForTimeout(TICK_MS + 1000);
+    // Another tick, if the ticker still runs: no second notice and no late warning.
+    await waitForIntervalRuns(page, TICK_MS, (await intervalRuns(page, TICK_MS)) + 1);
+    await app.settled();
     expect(await noticeAppearances(page)).toBe(1);
     expect(await page.getByTestId('sessionTimeout.popup').count()).toBe(0);
 
@@ -125,7 +134,11 @@ describe('the modal flag through a session’s end', () => {
     const y = box.y + box.height / 2;
 
     // The second tap of a double tap arrives while the invitation slides in over the spot; taps
-    // are repeated through the appearance, which lasts longer than this.
+    // are repeated through the appearance, which lasts longer than this. The appearance runs on
+    // the page's clock, held from here on, so the taps fall inside it however slowly this test
+    // gets its turns on a busy machine.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.mouse.click(x, y);
     await page.locator('[role="dialog"]').last().waitFor({ state: 'attached' });
     // Until it has appeared the popup takes no pointer: taps are repeated only while that holds,
@@ -135,16 +148,19 @@ describe('the modal flag through a session’s end', () => {
         const button = document.querySelector('[data-testid="redirect.notNow"]');
         return button !== null && getComputedStyle(button).pointerEvents === 'none';
       });
-    const attached = Date.now();
+    const TAP_GAP_MS = 30;
     let tapsWhileAppearing = 0;
-    while (Date.now() - attached < APPEARING_MS * 4 && (await stillAppearing())) {
+    while (tapsWhileAppearing * TAP_GAP_MS < APPEARING_MS * 4 && (await stillAppearing())) {
       await page.mouse.click(x, y);
       tapsWhileAppearing += 1;
-      await page.waitForTimeout(30);
+      await page.clock.runFor(TAP_GAP_MS);
     }
+    await page.clock.resume();
     expect(tapsWhileAppearing).toBeGreaterThan(0);
     const invitation = page.getByTestId('redirect.modal');
-    await page.waitForTimeout(800);
+    // A tap that closed it would have started its exit by now, and the page moves until it ends.
+    await waitForStillness(page);
+    await app.settled();
     expect(await invitation.isVisible()).toBe(true);
     expect(await page.getByTestId('redirect.notNow').isVisible()).toBe(true);
 

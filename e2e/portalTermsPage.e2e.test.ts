@@ -8,14 +8,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closeServer, createAppServer, listen } from '../sandbox/src/appServer/createAppServer';
 import { createSandbox, type Sandbox } from '../sandbox/src/createSandbox';
 import { freePort } from './harness/freePort';
-import { launchBrowser } from './harness/launchBrowser';
+import { launchBrowser, newContext } from './harness/launchBrowser';
+import { scaled } from './harness/timeFactor';
 
 /**
  * The portal's terms page, hosted the way the web app hosts it: in an iframe of a page on the
  * app's origin, which collects the messages the terms page posts.
  */
 describe('portal terms page', () => {
-  jest.setTimeout(60_000);
+  jest.setTimeout(scaled(60_000));
   let sandbox: Sandbox;
   let sandboxOrigin = '';
   let appOrigin = '';
@@ -47,7 +48,7 @@ describe('portal terms page', () => {
 
   beforeEach(async () => {
     sandbox.sandboxState.reset();
-    context = await browser.newContext({ viewport: { width: 390, height: 700 } });
+    context = await newContext(browser, { viewport: { width: 390, height: 700 } });
     errors = [];
   });
 
@@ -93,14 +94,33 @@ describe('portal terms page', () => {
 
   it('posts "true" to the app only once the reader has scrolled to the end', async () => {
     const { terms, received } = await openHosted('/portal/en/pdf?tncType=EIDV_TNC');
-    await terms.evaluate(() => window.scrollTo(0, 200));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await received()).toEqual([]);
-
-    await terms.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const origin = sandboxOrigin.replace('localhost', '127.0.0.1');
+    // After the page's own scroll handler the test posts a marker of its own: messages from one
+    // window arrive in order, so once the marker is in, anything the handler posted is too.
+    const scrollTo = async (top: number | 'end') => {
+      await terms.evaluate(
+        (to) =>
+          new Promise<void>((resolve) => {
+            const scrolled = () => {
+              window.parent.postMessage('scrolled', '*');
+              resolve();
+            };
+            window.addEventListener('scroll', scrolled, { once: true });
+            window.scrollTo(0, to === 'end' ? document.documentElement.scrollHeight : to);
+          }),
+        top,
+      );
+    };
+    await scrollTo(200);
     await waitFor(async () => (await received()).length > 0);
+    expect(await received()).toEqual([{ data: 'scrolled', origin }]);
+
+    await scrollTo('end');
+    await waitFor(async () => (await received()).length > 2);
     expect(await received()).toEqual([
-      { data: 'true', origin: sandboxOrigin.replace('localhost', '127.0.0.1') },
+      { data: 'scrolled', origin },
+      { data: 'true', origin },
+      { data: 'scrolled', origin },
     ]);
   });
 
@@ -156,7 +176,7 @@ describe('portal terms page', () => {
 });
 
 const waitFor = async (condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> => {
-  const deadline = Date.now() + timeoutMs;
+  const deadline = Date.now() + scaled(timeoutMs);
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
+import { intervalRuns, waitForIntervalRuns } from './harness/pageState';
+import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { isChecked, isDisabled, plain } from './loginScreen';
 import { bearer, expectHiddenFor, logInAs, refreshBy, requestsTo } from './sessionHelpers';
@@ -51,7 +53,7 @@ describe('session watcher in the browser', () => {
     await page.getByTestId('offline.info').waitFor();
 
     const popup = page.getByTestId('sessionTimeout.popup');
-    await popup.waitFor({ state: 'visible', timeout: NEXT_TICK_MS });
+    await popup.waitFor({ state: 'visible', timeout: scaled(NEXT_TICK_MS) });
     const warning = plain(await popup.textContent());
     expect(warning).toContain("You've been idle for a while");
     expect(warning).toContain(
@@ -67,7 +69,7 @@ describe('session watcher in the browser', () => {
 
     // The refreshed token is as short-lived, so the warning comes back and its refresh is the
     // next backend request, sent with whatever token the app now holds.
-    await popup.waitFor({ state: 'visible', timeout: NEXT_TICK_MS });
+    await popup.waitFor({ state: 'visible', timeout: scaled(NEXT_TICK_MS) });
     await refreshBy(page, () => stay.click());
     await popup.waitFor({ state: 'hidden' });
 
@@ -89,7 +91,7 @@ describe('session watcher in the browser', () => {
     await logInAs(page, OFFLINE_PARTY);
     await page.getByTestId('offline.info').waitFor();
     const leave = page.getByTestId('sessionTimeout.leave');
-    await leave.waitFor({ state: 'visible', timeout: NEXT_TICK_MS });
+    await leave.waitFor({ state: 'visible', timeout: scaled(NEXT_TICK_MS) });
     expect(await textOf(page, 'sessionTimeout.leave')).toBe('No, I’m done');
 
     await leave.click();
@@ -99,7 +101,7 @@ describe('session watcher in the browser', () => {
     await page.getByTestId('offline.info').waitFor({ state: 'detached' });
     await expectEmptyLoginForm(page);
 
-    await back.waitFor({ state: 'visible', timeout: 3000 });
+    await back.waitFor({ state: 'visible', timeout: scaled(3000) });
     expect(await textOf(page, 'sessionEnded.modal')).toContain('Your session has expired.');
     expect(await textOf(page, 'sessionEnded.back')).toBe('Back to Login Page');
     await back.click();
@@ -119,22 +121,28 @@ describe('session watcher in the browser', () => {
     await env.sandbox.configure({ tokenTtlSeconds: EXPIRED_AT_FIRST_TICK_S });
     const app = await env.openApp();
     const { page } = app;
-    const login = await logInAs(page, OFFLINE_PARTY);
+    await logInAs(page, OFFLINE_PARTY);
     await page.getByTestId('offline.info').waitFor();
     await topHelpButton(page).click();
     const cancel = page.getByTestId('contactUs.cancel');
     await cancel.waitFor({ state: 'visible' });
-    expect(Date.now() - login.at).toBeLessThan(TICK_MS);
+    // Opened before the watcher's first tick.
+    expect(await intervalRuns(page, TICK_MS)).toBe(0);
 
     // Nothing may happen here, so only the passing of two ticks can show it.
-    await page.waitForTimeout(Math.max(0, login.at + 2 * TICK_MS + 1000 - Date.now()));
+    await waitForIntervalRuns(page, TICK_MS, 2);
+    await app.settled();
     expect(await page.getByTestId('offline.info').isVisible()).toBe(true);
     expect(await cancel.isVisible()).toBe(true);
     expect(await page.getByTestId('sessionTimeout.popup').count()).toBe(0);
 
     await cancel.click();
-    await page.getByTestId('offline.info').waitFor({ state: 'detached', timeout: NEXT_TICK_MS });
-    await page.getByTestId('sessionEnded.back').waitFor({ state: 'visible', timeout: 3000 });
+    await page
+      .getByTestId('offline.info')
+      .waitFor({ state: 'detached', timeout: scaled(NEXT_TICK_MS) });
+    await page
+      .getByTestId('sessionEnded.back')
+      .waitFor({ state: 'visible', timeout: scaled(3000) });
     await expectEmptyLoginForm(page);
 
     await app.close();
@@ -144,13 +152,18 @@ describe('session watcher in the browser', () => {
     await env.sandbox.configure({ tokenTtlSeconds: EXPIRED_AT_FIRST_TICK_S });
     const app = await env.openApp();
     const { page } = app;
-    const login = await logInAs(page, OFFLINE_PARTY);
+    await logInAs(page, OFFLINE_PARTY);
     await page.getByTestId('offline.info').waitFor();
 
     // The second tick would come at twice the period.
-    await page.getByTestId('offline.info').waitFor({ state: 'detached', timeout: NEXT_TICK_MS });
-    expect(Date.now() - login.at).toBeLessThan(2 * TICK_MS);
-    await page.getByTestId('sessionEnded.back').waitFor({ state: 'visible', timeout: 3000 });
+    await page
+      .getByTestId('offline.info')
+      .waitFor({ state: 'detached', timeout: scaled(NEXT_TICK_MS) });
+    // Ended at the first tick past the expiry, not a later one.
+    expect(await intervalRuns(page, TICK_MS)).toBe(1);
+    await page
+      .getByTestId('sessionEnded.back')
+      .waitFor({ state: 'visible', timeout: scaled(3000) });
     expect(await page.getByTestId('sessionTimeout.popup').count()).toBe(0);
     await expectEmptyLoginForm(page);
 

@@ -66,7 +66,8 @@ describe('stop screens after login', () => {
 
     await page.getByTestId('applicationModified.exit').click();
     await page.getByTestId('welcome.getStarted').waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('applicationModified.exit').waitFor({ state: 'detached' });
+    await app.settled();
     expect(await env.sandbox.requests()).toEqual([]);
 
     await app.close();

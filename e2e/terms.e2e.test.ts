@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
+import { nextFrames } from './harness/pageState';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import {
   acceptInViewer,
@@ -28,8 +29,41 @@ const forge = async (page: Page, data: string, portalOrigin: string) => {
   }, `${portalOrigin}/portal/en/privacy`);
   const intruder = await waitForFrame(page, '/portal/en/privacy');
   await intruder.evaluate((message) => window.parent.postMessage(message, '*'), data);
-  // Give the app every chance to (wrongly) act on the forged messages.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The app has had every chance to (wrongly) act on the forged messages once a later message
+  // of each sender has arrived.
+  await messagesHandled(page, [page.mainFrame(), intruder]);
+};
+
+const MESSAGES_HANDLED = 'e2e:messages-handled';
+
+type MarkedWindow = Window & { e2eMarkers?: number; e2eMarkerListener?: boolean };
+
+/**
+ * Posts a marker from each sender to the app and waits for them: messages from one window
+ * arrive in order, so whatever a sender posted before has reached the app's listener, which was
+ * there first; and the app has drawn what it did with it.
+ */
+const messagesHandled = async (page: Page, senders: Frame[]) => {
+  await page.evaluate((marker) => {
+    const win = window as MarkedWindow;
+    win.e2eMarkers = 0;
+    if (win.e2eMarkerListener) return;
+    win.e2eMarkerListener = true;
+    window.addEventListener('message', (event) => {
+      if (event.data === marker) win.e2eMarkers = (win.e2eMarkers ?? 0) + 1;
+    });
+  }, MESSAGES_HANDLED);
+  for (const sender of senders) {
+    await sender.evaluate((marker) => {
+      const target = window.parent === window ? window : window.parent;
+      target.postMessage(marker, '*');
+    }, MESSAGES_HANDLED);
+  }
+  await page.waitForFunction(
+    (count) => ((window as MarkedWindow).e2eMarkers ?? 0) >= count,
+    senders.length,
+  );
+  await nextFrames(page);
 };
 
 const waitForFrame = async (page: Page, pathPart: string) => {
@@ -110,9 +144,19 @@ describe('terms and conditions against the sandbox', () => {
     await env.sandbox.configure({ portalReportsError: true });
     const app = await openLoginScreen(env.openApp);
     const { page } = app;
+    // Listening before the viewer opens, the test's listener runs just before the app's for
+    // the same message: once it has seen the error, so has the app.
+    await page.evaluate(() => {
+      const win = window as Window & { e2eSeen?: unknown[] };
+      win.e2eSeen = [];
+      window.addEventListener('message', (event) => win.e2eSeen?.push(event.data));
+    });
     await page.getByTestId('tnc.EIDV_PDPO.checkbox').click();
     await waitForFrame(page, '/portal/en/pdf?tncType=EIDV_PDPO');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.waitForFunction(() =>
+      (window as Window & { e2eSeen?: unknown[] }).e2eSeen?.includes('error'),
+    );
+    await app.settled();
 
     expect(await isDisabled(page.getByTestId('tnc.EIDV_PDPO.accept'))).toBe(true);
     expect(await page.getByTestId('tnc.EIDV_PDPO.download').count()).toBe(0);

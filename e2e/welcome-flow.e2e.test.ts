@@ -106,8 +106,9 @@ describe('welcome screen gates and language', () => {
 
     await page.getByTestId('welcome.getStarted').click();
     await page.getByTestId('login.applicationNumber').waitFor();
-    // The invitation would open on arrival; give it the time it would take.
-    await page.waitForTimeout(500);
+    // The invitation would open on arrival, long before the terms are answered and drawn.
+    await page.getByTestId('tnc.EIDV_PDPO.checkbox').waitFor();
+    await app.settled();
     expect(await page.getByTestId('redirect.modal').count()).toBe(0);
 
     await app.close();
@@ -120,8 +121,9 @@ describe('welcome screen gates and language', () => {
     await page.getByTestId('welcome.getStarted').click();
     await page.getByTestId('login.applicationNumber').waitFor();
     await page.getByTestId('header.back').click();
-    await page.getByTestId('welcome.getStarted').waitFor();
-    await page.waitForTimeout(500);
+    // The welcome screen stays under the login screen: it is back once the login screen is gone.
+    await page.getByTestId('login.applicationNumber').waitFor({ state: 'detached' });
+    await app.settled();
 
     expect(welcomeCalls(await env.sandbox.requests())).toEqual([
       `GET ${RUNNING_MODE}`,

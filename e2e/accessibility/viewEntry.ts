@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { RuntimeConfig } from '../../sandbox/src/sandboxConfig';
+import { waitForStillness } from '../harness/pageState';
+import { scaled } from '../harness/timeFactor';
 import { logInAs } from '../sessionHelpers';
 
 /** One screen or popup of the checks, with the way a person gets there. */
@@ -18,10 +20,13 @@ export interface ViewEntry {
 }
 
 export const shown = (page: Page, testId: string, timeout?: number) =>
-  page.getByTestId(testId).last().waitFor({ state: 'visible', timeout });
+  page
+    .getByTestId(testId)
+    .last()
+    .waitFor({ state: 'visible', timeout: timeout === undefined ? undefined : scaled(timeout) });
 
 /** Popups fade in: a check of a half-drawn popup would measure it mid-animation. */
-export const settle = (page: Page) => page.waitForTimeout(600);
+export const settle = (page: Page) => waitForStillness(page);
 
 export const logInToRoute = (partyKey: string, readyTestId: string) => async (page: Page) => {
   await logInAs(page, partyKey);

@@ -16,12 +16,8 @@ const openLogin = async (page: Page) => {
   await shown(page, 'tnc.EIDV_PDPO.checkbox');
 };
 
-/**
- * Every screen and popup the web build reaches, each with the way a person gets there. The
- * accessibility and small-screen tests run over all of them: a new screen joins the checks by
- * one entry here or in the route tables.
- */
-export const VIEWS: ViewEntry[] = [
+/** The screens and popups up to and around the login, each with the way a person gets there. */
+const START_VIEWS: ViewEntry[] = [
   {
     name: 'welcome',
     reach: async (page) => shown(page, 'welcome.getStarted'),
@@ -125,10 +121,24 @@ export const VIEWS: ViewEntry[] = [
       await settle(page);
     },
   },
-  ...HKID_VIEWS,
-  ...DOCUMENT_VIEWS,
-  ...COMPLETION_VIEWS,
 ];
+
+/**
+ * Every screen and popup the web build reaches, by the part of the journey it belongs to. The
+ * accessibility and small-screen tests run over all of them, one test file per group or two so
+ * that the files run side by side: a new screen joins the checks by one entry here or in the
+ * route tables.
+ */
+export const VIEW_GROUPS = {
+  start: START_VIEWS,
+  hkid: HKID_VIEWS,
+  documents: DOCUMENT_VIEWS,
+  completion: COMPLETION_VIEWS,
+} satisfies Record<string, ViewEntry[]>;
+
+export type ViewGroup = keyof typeof VIEW_GROUPS;
+
+export const VIEWS: ViewEntry[] = Object.values(VIEW_GROUPS).flat();
 
 export type ViewLanguage = 'en' | 'tc';
 
@@ -161,6 +171,6 @@ export const openView = async (
   return app;
 };
 
-/** The views a language can be checked on. */
-export const viewsIn = (language: ViewLanguage): ViewEntry[] =>
-  VIEWS.filter((view) => language === 'en' || !view.beforeLanguageChoice);
+/** The views of the groups a language can be checked on. */
+export const viewsIn = (language: ViewLanguage, views: ViewEntry[] = VIEWS): ViewEntry[] =>
+  views.filter((view) => language === 'en' || !view.beforeLanguageChoice);

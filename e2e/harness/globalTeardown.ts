@@ -1,9 +1,17 @@
-import { rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { BUILDS_DIR } from './paths';
 
-/** Each test file stops its own servers; only a build lock left by a killed worker remains. */
+/** Each test file stops its own servers; only build locks left by a killed worker remain. */
 export default async function globalTeardown(): Promise<void> {
-  rmSync(path.join(BUILDS_DIR, '.lock'), { recursive: true, force: true });
+  let entries: string[] = [];
+  try {
+    entries = readdirSync(BUILDS_DIR);
+  } catch {
+    return;
+  }
+  for (const entry of entries.filter((name) => name.startsWith('.lock'))) {
+    rmSync(path.join(BUILDS_DIR, entry), { recursive: true, force: true });
+  }
 }

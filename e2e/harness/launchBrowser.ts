@@ -1,6 +1,12 @@
-import { chromium, type Browser } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 import { findChromium } from './findChromium';
+import { scaled } from './timeFactor';
 
 // Nothing in a test run may reach out to Google's services or depend on a GPU.
 const CHROMIUM_ARGS = [
@@ -12,5 +18,25 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+// Playwright's own defaults for actions and navigation, scaled with every other limit.
+const ACTION_TIMEOUT_MS = 30_000;
+const NAVIGATION_TIMEOUT_MS = 30_000;
+
 export const launchBrowser = (): Promise<Browser> =>
-  chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+    timeout: scaled(ACTION_TIMEOUT_MS),
+  });
+
+/** A browser context whose waits follow the run's time factor. */
+export const newContext = async (
+  browser: Browser,
+  options?: BrowserContextOptions,
+): Promise<BrowserContext> => {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(scaled(ACTION_TIMEOUT_MS));
+  context.setDefaultNavigationTimeout(scaled(NAVIGATION_TIMEOUT_MS));
+  return context;
+};

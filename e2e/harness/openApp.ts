@@ -1,5 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { newContext } from './launchBrowser';
+import { nextFrames, trackIntervals } from './pageState';
+import { scaled } from './timeFactor';
 import { saveArtifactScreenshot, saveArtifactText, saveReadmeScreenshot } from './screenshots';
 
 export interface OpenAppOptions {
@@ -27,6 +30,12 @@ export interface AppSession {
   allowConsoleError: (pattern: RegExp) => void;
   screenshot: (name: string) => Promise<string>;
   saveReadmeScreenshot: (name: string) => Promise<string>;
+  /**
+   * Resolves once the app has handled what came before: it has drawn its frames, and every
+   * request it started meanwhile has been answered. A test that shows something did not happen
+   * (nothing sent, no popup) checks after this.
+   */
+  settled: () => Promise<void>;
   /** Closes the context and fails the test if the page reported any error. */
   close: () => Promise<void>;
   isClosed: () => boolean;
@@ -45,15 +54,23 @@ const currentTestName = (): string => {
   }
 };
 
+const SETTLE_TIMEOUT_MS = 10_000;
+
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of \d+/;
 
 export const openApp = async (browser: Browser, options: OpenAppSettings): Promise<AppSession> => {
   const expectedErrorOrigins = options.expectedErrorOrigins ?? [];
-  const context = await browser.newContext({
+  const context = await newContext(browser, {
     viewport: options.viewport ?? PHONE_VIEWPORT,
     locale: options.locale ?? 'en-GB',
   });
+  await context.addInitScript(trackIntervals);
   const page = await context.newPage();
+  let started = 0;
+  let finished = 0;
+  page.on('request', () => (started += 1));
+  page.on('requestfinished', () => (finished += 1));
+  page.on('requestfailed', () => (finished += 1));
   const errors: string[] = [];
   const allowed: RegExp[] = [];
 
@@ -70,6 +87,21 @@ export const openApp = async (browser: Browser, options: OpenAppSettings): Promi
 
   await page.goto(new URL(options.path ?? '/', options.appUrl).toString());
 
+  const settled = async () => {
+    const deadline = Date.now() + scaled(SETTLE_TIMEOUT_MS);
+    for (;;) {
+      const before = started;
+      await nextFrames(page);
+      while (finished < started) {
+        if (Date.now() > deadline) throw new Error('The app kept requests open');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      // Answers may start more work: done only when a round started no request.
+      if (started === before) return;
+      if (Date.now() > deadline) throw new Error('The app kept sending requests');
+    }
+  };
+
   let closed = false;
   const keepEvidence = async () => {
     const name = `${currentTestName()}-evidence`;
@@ -83,6 +115,7 @@ export const openApp = async (browser: Browser, options: OpenAppSettings): Promi
     allowConsoleError: (pattern) => allowed.push(pattern),
     screenshot: (name) => saveArtifactScreenshot(page, name),
     saveReadmeScreenshot: (name) => saveReadmeScreenshot(page, name),
+    settled,
     isClosed: () => closed,
     keepEvidence,
     close: async () => {

@@ -5,6 +5,7 @@ import { launchBrowser } from './launchBrowser';
 import { openApp, type AppSession, type OpenAppOptions } from './openApp';
 import type { SandboxControl } from './sandboxControl';
 import { startStack, type Stack } from './startStack';
+import { scaled } from './timeFactor';
 import type { BuildVariant } from './variants';
 
 export interface E2eEnvironment {
@@ -15,10 +16,12 @@ export interface E2eEnvironment {
   openApp: (options?: OpenAppOptions) => Promise<AppSession>;
 }
 
-// A cold web export takes tens of seconds on a busy machine.
-const SETUP_TIMEOUT_MS = 5 * 60 * 1000;
+// The builds are made before any test starts; this covers a variant the run did not foresee,
+// which is built here.
+const SETUP_TIMEOUT_MS = scaled(5 * 60 * 1000);
 // Jest reads testTimeout only from the top level of its configuration, not from a project.
-const TEST_TIMEOUT_MS = 120 * 1000;
+// It is the limit of the other hooks too.
+const TEST_TIMEOUT_MS = scaled(120 * 1000);
 
 /**
  * Registers the hooks of one browser-test file: the variant's build, a private sandbox and app

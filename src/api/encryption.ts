@@ -2,6 +2,7 @@ import forge from 'node-forge';
 
 import { settings } from '../config/settings';
 import { translate } from '../localization/translate';
+import { secureRandom, type RandomFill } from '../platform/secureRandom';
 import { useConfigStore } from '../store/useConfigStore';
 
 const PUBLIC_EXPONENT = '10001';
@@ -11,7 +12,7 @@ const SALT_DIGITS = 10;
 /** The credential a failed encryption was about, so that the message can name its field. */
 export type EncryptedField = 'password' | 'answer1' | 'answer2';
 
-export type EncryptionFailure = 'MISSING_KEY' | 'TOO_LONG';
+export type EncryptionFailure = 'MISSING_KEY' | 'NO_SECURE_RANDOM' | 'TOO_LONG';
 
 const QUESTION_LABEL_KEYS = {
   answer1: 'create_mib_account.create_security_screen.question_1',
@@ -19,6 +20,7 @@ const QUESTION_LABEL_KEYS = {
 } as const;
 
 const describe = (reason: EncryptionFailure, field: EncryptedField): string => {
+  if (reason === 'NO_SECURE_RANDOM') return translate('error.encryption.no_secure_random');
   if (reason === 'TOO_LONG' && field !== 'password') {
     return translate('error.encryption.answer_too_long', {
       question: translate(QUESTION_LABEL_KEYS[field]),
@@ -61,22 +63,44 @@ const fractionDigits = (fraction: number): string => {
 /** Up to ten decimal digits, from the shortest decimal form of a random fraction. */
 export const generateSalt = (): string => fractionDigits(Math.random()).slice(0, SALT_DIGITS);
 
+// A source that keeps answering zeros is broken; give up rather than spin.
+const MAX_PADDING_DRAWS = 32;
+
+/** `count` non-zero bytes from the secure source, as PKCS#1 v1.5 padding requires. */
+const nonZeroRandomBytes = (fill: RandomFill, count: number, field: EncryptedField): Uint8Array => {
+  const padding = new Uint8Array(count);
+  let filled = 0;
+  for (let draw = 0; filled < count && draw < MAX_PADDING_DRAWS; draw += 1) {
+    for (const byte of fill(new Uint8Array(count - filled))) {
+      if (byte !== 0) padding[filled++] = byte;
+    }
+  }
+  if (filled < count) throw new EncryptionError('NO_SECURE_RANDOM', field);
+  return padding;
+};
+
 const encryptWithModulus = (
   modulusHex: string | undefined,
   message: string,
   field: EncryptedField,
 ): string => {
   if (!modulusHex || !HEX.test(modulusHex)) throw new EncryptionError('MISSING_KEY', field);
+  // Without a secure source the padding would be guessable and the ciphertext with it: the
+  // library's own fallback is seeded from the clock and Math.random, so nothing is sent instead.
+  const fill = secureRandom.source();
+  if (fill === undefined) throw new EncryptionError('NO_SECURE_RANDOM', field);
   const key = forge.pki.setRsaPublicKey(
     new forge.jsbn.BigInteger(modulusHex, 16),
     new forge.jsbn.BigInteger(PUBLIC_EXPONENT, 16),
   );
   const bytes = forge.util.encodeUtf8(message);
+  const blockLength = Math.ceil(key.n.bitLength() / 8);
   // PKCS#1 v1.5 leaves 11 bytes of every block to padding.
-  if (bytes.length > Math.ceil(key.n.bitLength() / 8) - 11) {
-    throw new EncryptionError('TOO_LONG', field);
-  }
-  return forge.util.bytesToHex(key.encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+  if (bytes.length > blockLength - 11) throw new EncryptionError('TOO_LONG', field);
+  // EB = 00 || 02 || PS || 00 || M (RFC 8017, 7.2.1), PS drawn from the secure source.
+  const padding = nonZeroRandomBytes(fill, blockLength - 3 - bytes.length, field);
+  const block = '\x00\x02' + String.fromCharCode(...padding) + '\x00' + bytes;
+  return forge.util.bytesToHex(key.encrypt(block, 'RAW'));
 };
 
 /** The password, salted and encrypted under the configured password key, as hexadecimal. */

@@ -39,6 +39,10 @@ export interface TncDto {
 
 export interface ZolozCheckResultDto {
   result?: string;
+  /**
+   * Present when the verification ended with an error, whatever `result` says: the server's code
+   * when it can be shown, else an empty text.
+   */
   error?: string;
 }
 

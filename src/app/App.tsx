@@ -14,6 +14,7 @@ import { KeyboardAwareProvider } from '../platform/keyboardAware';
 import { sweepWorkingFiles } from '../platform/workingFiles';
 import { pageLanguage } from '../platform/pageLanguage';
 import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
+import { useAppSwitcherCover } from '../session/useAppSwitcherCover';
 import { buildConfiguration } from '../config/settings';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -28,6 +29,7 @@ const documentTitle = {
 
 export const App = () => {
   const fontsReady = useAppFonts();
+  useAppSwitcherCover();
 
   console.log('Config: ' + JSON.stringify(buildConfiguration));
 

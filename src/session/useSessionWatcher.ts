@@ -6,6 +6,7 @@ import { navigateAction } from '../app/navigateAction';
 import type { RootStackParamList } from '../app/routes';
 import { resetStores } from '../store/resetStores';
 import { useModalManagementStore } from '../store/useModalManagementStore';
+import { takeSessionTicket } from '../store/useSessionStore';
 import { useTokenStore } from '../store/useTokenStore';
 import { reactToElapsed, SESSION_TICK_MS } from './sessionTiming';
 import { secondsPastExpiry } from './tokenExpiry';
@@ -20,8 +21,6 @@ export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
 
   // The logout rule reads the request synchronously, between renders.
   const popupRequestedRef = useRef(false);
-  // Counts logouts, so that a refused refresh answering after one does not log out again.
-  const sessionEndsRef = useRef(0);
 
   const setPopupRequested = useCallback((requested: boolean) => {
     popupRequestedRef.current = requested;
@@ -31,7 +30,6 @@ export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
   const logout = useCallback(() => {
     // Another modal or a native screen is in front: the next tick tries again.
     if (useModalManagementStore.getState().isModalOpen && !popupRequestedRef.current) return;
-    sessionEndsRef.current += 1;
     setPopupRequested(false);
     resetStores();
     if (navigationRef.isReady()) {
@@ -55,14 +53,14 @@ export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
 
   const onLogin = useCallback(async () => {
     setBusy(true);
-    const endsBefore = sessionEndsRef.current;
+    const ticket = takeSessionTicket();
     try {
       await refreshToken();
-      setPopupRequested(false);
+      if (ticket.isCurrent()) setPopupRequested(false);
     } catch (failure) {
       // A refresh that outlived its session has changed nothing: the session that is now held,
       // if any, is none of its business. Otherwise a refused refresh ends the session.
-      if (failure !== REFRESH_OUTDATED && sessionEndsRef.current === endsBefore) logout();
+      if (failure !== REFRESH_OUTDATED && ticket.isCurrent()) logout();
     } finally {
       setBusy(false);
     }

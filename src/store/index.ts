@@ -11,3 +11,5 @@ export type { DocumentSlot, DocumentSlots } from './useIdentityDocumentsStore';
 export { useModalManagementStore } from './useModalManagementStore';
 export { useTokenStore } from './useTokenStore';
 export { useZolozStore } from './useZolozStore';
+export { takeSessionTicket, useSessionStore } from './useSessionStore';
+export type { SessionTicket } from './useSessionStore';

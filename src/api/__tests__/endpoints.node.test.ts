@@ -326,13 +326,28 @@ describe('malformed answers', () => {
     });
   });
 
-  it('keeps only text fields of a check result', async () => {
-    server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { body: { result: 5, error: '' } });
+  it.each([
+    ['no error', { result: 'SUCCESS' }, { result: 'SUCCESS', error: undefined }],
+    ['a null error', { result: 'SUCCESS', error: null }, { result: 'SUCCESS', error: undefined }],
+    ['a code', { result: 'SUCCESS', error: 'ZS-1' }, { result: 'SUCCESS', error: 'ZS-1' }],
+    ['a numeric code', { result: 'SUCCESS', error: 4031 }, { result: 'SUCCESS', error: '4031' }],
+    [
+      'an error record',
+      { result: 'SUCCESS', error: { code: 'ZS-1' } },
+      { result: 'SUCCESS', error: '' },
+    ],
+    ['an empty error', { result: 'SUCCESS', error: '' }, { result: 'SUCCESS', error: '' }],
+    ['an error of 10 kB', { error: 'E'.repeat(10_000) }, { result: undefined, error: '' }],
+    [
+      'an HTML page as error',
+      { error: '<html><body>Bad gateway</body></html>' },
+      { result: undefined, error: '' },
+    ],
+    ['a result that is no text', { result: 5 }, { result: undefined, error: undefined }],
+  ])('reads a check result with %s', async (_case, body, expected) => {
+    server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { body });
 
-    await expect(zolozCheckResult('A', 'B')).resolves.toEqual({
-      result: undefined,
-      error: undefined,
-    });
+    await expect(zolozCheckResult('A', 'B')).resolves.toEqual(expected);
   });
 
   it.each([

@@ -18,12 +18,23 @@ export const readTncRecord = (body: unknown): TncDto => {
 };
 
 const PDF_SIGNATURE = '%PDF-';
+const END_OF_FILE = '%%EOF';
+// Readers look for the end-of-file marker in the last kilobyte; 1368 Base64 characters decode
+// to 1026 bytes, and a multiple of four keeps the slice on a Base64 group boundary.
+const TAIL_CHARACTERS = 1368;
 
-/** True when Base64 text decodes to something that starts as a PDF document does. */
+/**
+ * True when Base64 text decodes to a whole PDF document: it starts with the PDF signature and
+ * ends with the end-of-file marker. A download cut short keeps the first but loses the second.
+ */
 export const isPdfBase64 = (base64: string): boolean => {
   try {
+    const compact = base64.replace(/\s+/g, '');
+    if (compact.length % 4 !== 0) return false;
     // Eight Base64 characters decode to the first six bytes, enough for the signature.
-    return atob(base64.slice(0, 8)).startsWith(PDF_SIGNATURE);
+    if (!atob(compact.slice(0, 8)).startsWith(PDF_SIGNATURE)) return false;
+    const tailStart = Math.max(0, compact.length - TAIL_CHARACTERS);
+    return atob(compact.slice(tailStart)).includes(END_OF_FILE);
   } catch {
     return false;
   }

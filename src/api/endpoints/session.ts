@@ -11,12 +11,19 @@ import type { IdvAuthTokenDto, IdvLoginDto } from '../types';
  */
 export const REFRESH_OUTDATED = 'REFRESH_OUTDATED';
 
-export const idvLogin = (dto: IdvLoginDto): Promise<IdvAuthTokenDto> =>
+/**
+ * Logs in and stores the answer's token. `isCurrent` tells, when the answer arrives, whether
+ * the login still belongs to the app's session: a late one leaves no token behind.
+ */
+export const idvLogin = (
+  dto: IdvLoginDto,
+  isCurrent: () => boolean = () => true,
+): Promise<IdvAuthTokenDto> =>
   withGetError(async () => {
     const response = await httpClient.post(backendUrl('/rao/idv/login'), dto);
     // Read before storing: an answer the app cannot use leaves no token behind.
     const answer = readLoginAnswer(response.data);
-    useTokenStore.getState().setToken(answer.token);
+    if (isCurrent()) useTokenStore.getState().setToken(answer.token);
     return answer;
   });
 

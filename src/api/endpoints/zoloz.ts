@@ -1,6 +1,7 @@
 import { backendUrl, httpClient, segment } from '../client';
 import { withErrorCode } from '../failures';
 import { ErrorCode } from '../errors/ErrorCode';
+import { isDisplayableErrorText } from '../errors/unusableAnswer';
 import { asRecord, isRecord } from '../records';
 import type { ZolozCheckResultDto } from '../types';
 
@@ -28,6 +29,17 @@ export const zolozInit = (
     return JSON.stringify(response.data);
   });
 
+/**
+ * A check result's `error` means an error whenever it is there and not null, whatever its form:
+ * a number or a record must not pass for a success. Only a code that can be shown on screen is
+ * kept as text; any other error is kept as an empty text, an error without a code to show.
+ */
+const readCheckError = (value: unknown): string | undefined => {
+  if (value === undefined || value === null) return undefined;
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  return isDisplayableErrorText(text) ? text : '';
+};
+
 export const zolozCheckResult = (
   applicationReferenceNo: string | undefined,
   individualReferenceNo: string | undefined,
@@ -40,7 +52,7 @@ export const zolozCheckResult = (
     const body = asRecord(response.data);
     return {
       result: typeof body.result === 'string' ? body.result : undefined,
-      error: typeof body.error === 'string' && body.error !== '' ? body.error : undefined,
+      error: readCheckError(body.error),
     };
   });
 

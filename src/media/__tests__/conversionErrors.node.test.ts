@@ -140,10 +140,10 @@ describe('generateJpeg failures', () => {
 });
 
 describe('conversions of pictures that cannot make a copy', () => {
-  const storeCut = (name: string, length: (whole: number) => number) => {
+  const storeCut = (name: string, length: (whole: number) => number, tail: number[]) => {
     const bytes = fixtureBytes(FRONT_1000X800);
-    const cut = bytes.subarray(0, length(bytes.length));
-    return writeFile(name, Buffer.from(cut).toString('base64'), 'base64');
+    const cut = Buffer.concat([bytes.subarray(0, length(bytes.length)), Buffer.from(tail)]);
+    return writeFile(name, cut.toString('base64'), 'base64');
   };
 
   it.each([
@@ -161,12 +161,16 @@ describe('conversions of pictures that cannot make a copy', () => {
 
   // The compressor re-encodes every picture, so a cut file never gets this far in the app; one
   // that did must not pass for a whole photo with its lower part missing.
+  // Nor may one whose last bytes were made to look like an end: only its scan data tells.
+  const END_MARKER = [0xff, 0xd9];
   it.each([
-    ['in its scan data', (whole: number) => Math.floor(whole / 2)],
-    ['before its end marker', (whole: number) => whole - 2],
-    ['inside its headers', () => 100],
-  ])('refuses a JPEG cut short %s', async (_, length) => {
-    const cut = await storeCut('cut.jpg', length);
+    ['in its scan data', (whole: number) => Math.floor(whole / 2), []],
+    ['in its scan data, with an end marker appended', (whole: number) => whole - 40, END_MARKER],
+    ['before its end marker', (whole: number) => whole - 2, []],
+    ['inside its headers', () => 100, []],
+    ['inside its headers, with an end marker appended', () => 100, END_MARKER],
+  ])('refuses a JPEG cut short %s', async (_, length, tail) => {
+    const cut = await storeCut('cut.jpg', length, tail);
     const whole = await storeFixture(BACK_900X700);
     jest.mocked(writeDocumentBytes).mockClear();
 

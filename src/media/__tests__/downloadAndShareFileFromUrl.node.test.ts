@@ -12,8 +12,17 @@ jest.mock('../../platform/fileStorage', () => {
   return { ...actual, writeDocumentFile: jest.fn(actual.writeDocumentFile) };
 });
 
-const PDF_TEXT = '%PDF-1.7 terms';
+const PDF_TEXT = '%PDF-1.7 terms\n%%EOF\n';
 const PDF_BASE64 = Buffer.from(PDF_TEXT).toString('base64');
+// A PDF of some size, so that its end lies well past the first Base64 characters.
+const LONG_PDF = Buffer.concat([
+  Buffer.from('%PDF-1.7\n'),
+  Buffer.alloc(4000, 'x'),
+  Buffer.from('\nstartxref\n123\n%%EOF\n'),
+]);
+// Answers that start like a PDF but were cut before its end, as a fuzzed 300-byte answer is.
+const CUT_PDF_BASE64 = LONG_PDF.subarray(0, 300).toString('base64');
+const CUT_PDF_UNALIGNED = LONG_PDF.toString('base64').slice(0, 401);
 const NOT_PDF_BASE64 = Buffer.from('<html>Service unavailable</html>').toString('base64');
 const TNC_PATH = '/rao/tnc/en/EIDV_TNC';
 
@@ -54,6 +63,16 @@ describe('downloadAndShareFileFromUrl', () => {
     expect(shareFile).toHaveBeenCalledWith('file:///documents/T%26C%202024.pdf', 'application/pdf');
   });
 
+  it('writes a whole PDF of some size, its Base64 broken into lines', async () => {
+    const lines = LONG_PDF.toString('base64').replace(/.{76}/g, '$&\n');
+    server.on('GET', TNC_PATH, { body: { pdfFile: lines } });
+
+    await download('EIDV_TNC.pdf');
+
+    expect(Buffer.from(await readFileBytes('/documents/EIDV_TNC.pdf')).equals(LONG_PDF)).toBe(true);
+    expect(shareFile).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the written file inside the documents directory whatever the name', async () => {
     server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
 
@@ -79,6 +98,8 @@ describe('downloadAndShareFileFromUrl', () => {
     ['a pdfFile that is not a text', { body: { pdfFile: 7 } }, UNUSABLE_ANSWER],
     ['a pdfFile that is not a PDF', { body: { pdfFile: NOT_PDF_BASE64 } }, UNUSABLE_ANSWER],
     ['a pdfFile that is not Base64', { body: { pdfFile: '%%%%%%%%' } }, UNUSABLE_ANSWER],
+    ['a PDF cut short', { body: { pdfFile: CUT_PDF_BASE64 } }, UNUSABLE_ANSWER],
+    ['a PDF cut inside a Base64 group', { body: { pdfFile: CUT_PDF_UNALIGNED } }, UNUSABLE_ANSWER],
     ['a body that is a list', { body: [{ pdfFile: PDF_BASE64 }] }, UNUSABLE_ANSWER],
     [
       'a body that is not JSON',

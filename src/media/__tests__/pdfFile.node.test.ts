@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { readFileBytes } from '../../platform/fileStorage';
 import { generateJpeg } from '../generateJpeg';
 import { generatePdf } from '../generatePdf';
+import { writeFile } from '../writeFile';
 import {
   BACK_900X700,
   EXTRA_600X400,
@@ -78,6 +79,23 @@ describe('the written PDF, read by other tools', () => {
     // Under a kilobyte per page besides the pictures: 2 % of a compressed photo of 50 kB.
     const inputs = slots.reduce((sum, slot) => sum + fixtureBytes(slot).length, 0);
     expect(readFileSync(file).length - inputs).toBeLessThan(slots.length * 1000);
+  });
+
+  it('drops what follows a picture’s end marker and keeps the picture byte for byte', async () => {
+    const whole = Buffer.from(fixtureBytes(BACK_900X700));
+    // What some copy tools and cameras leave behind a picture; viewers ignore it.
+    const trailing = Buffer.concat([
+      whole,
+      Buffer.from('trailing bytes'),
+      Buffer.from([0xff, 0xd9]),
+    ]);
+    const reference = await writeFile('trailing.jpg', trailing.toString('base64'), 'base64');
+    const file = await saved(await generatePdf('OTHERS', [reference]), 'trailing.pdf');
+
+    expect(run('qpdf', ['--check', file])).toMatch(/No syntax or stream encoding errors/);
+    expect(pageSizes(file)).toEqual([[900, 700]]);
+    const [picture] = extractedPictures(file, 'trailing');
+    expect(picture.equals(whole)).toBe(true);
   });
 
   it('keeps the tall page of an HKID card sound, with both pictures as they were', async () => {

@@ -44,9 +44,10 @@ export const addPage = (document: PdfDocument, width: number, height: number): P
   return page;
 };
 
-/** Throws for anything but a whole JPEG. */
+/** Throws for anything but a whole JPEG. Bytes after its end-of-image marker are left out. */
 export const embedJpeg = (document: PdfDocument, bytes: Uint8Array): PdfImage => {
-  const image = { ...readJpegInfo(bytes), bytes };
+  const { byteLength, ...info } = readJpegInfo(bytes);
+  const image = { ...info, bytes: bytes.subarray(0, byteLength) };
   document.images.push(image);
   return image;
 };

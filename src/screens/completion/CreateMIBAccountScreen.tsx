@@ -11,6 +11,7 @@ import {
 } from '../../components';
 import { FormScrollView } from '../../components/inputs/FormScrollView';
 import { PasswordInput } from '../../components/inputs/PasswordInput';
+import { useCaptureProtection } from '../../components/privacy/useCaptureProtection';
 import { useTranslator } from '../../localization';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { PasswordRequirementInfo } from './PasswordRequirementInfo';
@@ -20,6 +21,7 @@ import { useKeyboardVisible } from './useKeyboardVisible';
 /** Where the person chooses the Internet Banking password. */
 export const CreateMIBAccountScreen = () => {
   const { t } = useTranslator();
+  useCaptureProtection();
   const { formik, error, loading } = useCreateMIBAccountScreen();
   const keyboardVisible = useKeyboardVisible();
 
@@ -74,7 +76,7 @@ export const CreateMIBAccountScreen = () => {
             testID: 'mibAccount.submit',
             text: t('generic.buttons.create_account'),
             loading,
-            onPress: () => formik.handleSubmit(),
+            onPress: formik.submitForm,
           },
         ]}
       />

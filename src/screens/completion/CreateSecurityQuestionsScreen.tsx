@@ -6,6 +6,7 @@ import { Colors, OrvelStandardPage, OrvelText, Spacer, Spacing } from '../../com
 import { BorderedDropdownSelect } from '../../components/inputs/BorderedDropdownSelect';
 import { FormScrollView } from '../../components/inputs/FormScrollView';
 import { PasswordInput } from '../../components/inputs/PasswordInput';
+import { useCaptureProtection } from '../../components/privacy/useCaptureProtection';
 import { useTranslator } from '../../localization';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { questionItems, type QuestionItem } from './securityQuestions';
@@ -37,6 +38,7 @@ const QUESTIONS = [
 /** Two different security questions, each answered twice, sent with the password. */
 export const CreateSecurityQuestionsScreen = () => {
   const { t, locale } = useTranslator();
+  useCaptureProtection();
   const { formik, error, loading, excluded, chooseQuestion } = useCreateSecurityQuestionsScreen();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels follow the language
   const items = useMemo(() => questionItems(t), [t, locale]);
@@ -106,7 +108,7 @@ export const CreateSecurityQuestionsScreen = () => {
             testID: 'securityQuestions.submit',
             text: t('generic.buttons.create_account'),
             loading,
-            onPress: () => formik.handleSubmit(),
+            onPress: formik.submitForm,
           },
         ]}
       />

@@ -22,7 +22,7 @@ export const PostDocumentVerificationScreen = () => {
           testID: 'postVerification.tryAgain',
           text: t('generic.buttons.try_again'),
           loading,
-          onPress: () => void tryAgain(),
+          onPress: tryAgain,
         },
       ]}
     />

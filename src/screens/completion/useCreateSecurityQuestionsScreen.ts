@@ -33,14 +33,13 @@ export const useCreateSecurityQuestionsScreen = () => {
   ) => {
     const store = useClientIdentityStore.getState();
     const { applicationReferenceNo, individualReferenceNo } = store.idvLoginDto;
+    const password = store.mibAccountPassword;
     await submit(
       () =>
-        createMibAccount(
-          applicationReferenceNo,
-          individualReferenceNo,
-          store.mibAccountPassword ?? '',
-          values,
-        ),
+        // Without the password the salt alone would be encrypted and sent as one.
+        password
+          ? createMibAccount(applicationReferenceNo, individualReferenceNo, password, values)
+          : Promise.reject(translate('validation.generic.unknown')),
       () => {
         // Nothing needs the password or the answers any more: drop every copy before moving on.
         store.setMibAccountPassword(undefined);

@@ -4,7 +4,7 @@ import { submitIdvVerificationWithoutMibAccount } from '../../api/endpoints/subm
 import { getError, isApplicationModifiedError } from '../../api/errors/getError';
 import { useOrvelNavigation } from '../../app/useOrvelNavigation';
 import { translate } from '../../localization';
-import { doesUserNeedMibSetup, useClientIdentityStore } from '../../store';
+import { doesUserNeedMibSetup, takeSessionTicket, useClientIdentityStore } from '../../store';
 
 /**
  * The junction after verification: hands over to the Internet Banking setup when it is needed,
@@ -21,12 +21,17 @@ export const usePostDocumentVerification = () => {
   const submitIdvVerificationWithoutMib = useCallback(async () => {
     setError(undefined);
     setLoading(true);
+    const ticket = takeSessionTicket();
     const { applicationReferenceNo, individualReferenceNo } =
       useClientIdentityStore.getState().idvLoginDto;
     try {
       await submitIdvVerificationWithoutMibAccount(applicationReferenceNo, individualReferenceNo);
+      // An answer after the session ended leads nowhere: the login screen is in front by then,
+      // and a replacement would take its place.
+      if (!ticket.isCurrent()) return;
       navigation.replace('IDVSuccessScreen');
     } catch (failure) {
+      if (!ticket.isCurrent()) return;
       if (isApplicationModifiedError(failure)) {
         navigation.navigate('ApplicationModifiedScreen');
       } else {

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -7,7 +7,13 @@ import type { IdvLoginDto, TncDto } from '../../api/types';
 import type { RootStackParamList } from '../../app/routes';
 import { useOrvelNavigation } from '../../app/useOrvelNavigation';
 import { getCurrentLocale, translate } from '../../localization';
-import { useClientIdentityStore, useIdentityDocumentsStore } from '../../store';
+import {
+  resetStores,
+  takeSessionTicket,
+  useClientIdentityStore,
+  useIdentityDocumentsStore,
+  useSessionStore,
+} from '../../store';
 import { fetchTncs } from './fetchTncs';
 import { documentStepsOf, routeAfterLogin } from './routeAfterLogin';
 import {
@@ -46,14 +52,18 @@ export const useVerifyIdentityScreen = () => {
       applicationReferenceNo: values.applicationNumber,
       individualReferenceNo: values.digitalVerificationId,
     };
+    const ticket = takeSessionTicket();
     try {
-      const answer = await idvLogin(request);
+      const answer = await idvLogin(request, ticket.isCurrent);
+      if (!ticket.isCurrent()) return;
+      // A new person's session: whatever the previous one still has in flight is outdated.
+      useSessionStore.getState().nextGeneration();
       useClientIdentityStore.getState().setIdvAuthTokenDto(answer);
       useClientIdentityStore.getState().setIdvLoginDto(request);
       useIdentityDocumentsStore.getState().setSteps(documentStepsOf(answer?.documentTypes));
       navigation.navigate(routeAfterLogin(answer));
     } catch (failure) {
-      setError(failure);
+      if (ticket.isCurrent()) setError(failure);
     } finally {
       setLoading(false);
     }
@@ -67,6 +77,22 @@ export const useVerifyIdentityScreen = () => {
     onSubmit,
   });
   const { resetForm } = formik;
+
+  // Coming back here, by a back press, an exit or the session watcher, ends whatever session
+  // the screens above belonged to: the next person finds nothing of the previous one, neither
+  // in the stores nor in the form, and accepts the terms for themselves.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) {
+        resetStores();
+        resetForm();
+        setIsProvisionForEidvAccepted(false);
+        setIsPdpoAccepted(false);
+      }
+      focusedBefore.current = true;
+    }, [resetForm]),
+  );
 
   // Once per screen: returning to it from later screens must not fetch again.
   useEffect(() => {

@@ -156,6 +156,32 @@ describe('useSessionWatcher', () => {
     },
   );
 
+  it('does not log out a second time when a refused refresh answers after the logout', async () => {
+    let refuse: () => void = () => undefined;
+    jest.mocked(refreshToken).mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          refuse = () => reject('IDV999');
+        }),
+    );
+    const { result } = renderWatcher(tokenExpiringIn(5));
+    tick();
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = result.current.onLogin();
+    });
+    tick();
+    expect(navigationRef.dispatch).toHaveBeenCalledTimes(1);
+    act(() => useTokenStore.getState().setToken(tokenExpiringIn(900)));
+
+    await act(async () => {
+      refuse();
+      await pending;
+    });
+    expect(navigationRef.dispatch).toHaveBeenCalledTimes(1);
+    expect(useTokenStore.getState().token).toBeDefined();
+  });
+
   it('"No, I’m done" ends the session at once', () => {
     const { result } = renderWatcher(tokenExpiringIn(100));
     tick();

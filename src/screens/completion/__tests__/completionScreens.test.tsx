@@ -10,7 +10,7 @@ import {
 } from '../../../api/endpoints/submissions';
 import type { IdvAuthTokenDto } from '../../../api/types';
 import type { RootStackParamList, RouteName } from '../../../app/routes';
-import { useClientIdentityStore, useZolozStore } from '../../../store';
+import { resetStores, useClientIdentityStore, useZolozStore } from '../../../store';
 import { CreateMIBAccountScreen } from '../CreateMIBAccountScreen';
 import { CreateSecurityQuestionsScreen } from '../CreateSecurityQuestionsScreen';
 import { IDVSuccessScreen } from '../IDVSuccessScreen';
@@ -315,5 +315,123 @@ describe('IDVSuccessScreen', () => {
       'Internet Banking User ID will be sent to you via email if account is successfully opened.',
       exactly,
     );
+  });
+});
+
+/** The three submissions, each brought up to the press that sends it. */
+const SUBMISSIONS = [
+  {
+    name: 'the junction',
+    request: submitVerification,
+    prepare: async () => {
+      logIn({ needsMibAccountSetup: false });
+      await renderStack('PostDocumentVerificationScreen');
+    },
+  },
+  {
+    name: 'the password',
+    request: submitPassword,
+    prepare: async () => {
+      logIn({ needsMibAccountSetup: true, isMibBankingType: false });
+      await renderStack('CreateMIBAccountScreen');
+      await fillPassword('abcde123');
+    },
+    button: 'mibAccount.submit',
+  },
+  {
+    name: 'the questions',
+    request: submitQuestions,
+    prepare: async () => {
+      logIn({ needsMibAccountSetup: true });
+      useClientIdentityStore.getState().setMibAccountPassword('abcde123');
+      await renderStack('CreateSecurityQuestionsScreen');
+      await fillQuestions();
+    },
+    button: 'securityQuestions.submit',
+  },
+];
+
+const held = () => {
+  let answer: () => void = () => undefined;
+  let fail: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<undefined>((resolve, reject) => {
+    answer = () => resolve(undefined);
+    fail = reject;
+  });
+  return { promise, answer, fail };
+};
+
+describe('a submission that answers after the session ended', () => {
+  it.each(
+    SUBMISSIONS.flatMap((submission) => [
+      [submission.name, 'success', submission] as const,
+      [submission.name, 'application being edited', submission] as const,
+    ]),
+  )('%s with %s leads nowhere and writes nothing', async (_name, outcome, submission) => {
+    const answer = held();
+    submission.request.mockReturnValue(answer.promise);
+    await submission.prepare();
+    if (submission.button) await press(submission.button);
+    expect(submission.request).toHaveBeenCalledTimes(1);
+    const before = routeNames();
+
+    await settle(() => {
+      resetStores();
+      useClientIdentityStore.getState().setMibAccountPassword('next-person');
+    });
+    await settle(() =>
+      outcome === 'success' ? answer.answer() : answer.fail('APPLICATION_IS_MODIFYING'),
+    );
+    expect(routeNames()).toEqual(before);
+    expect(useClientIdentityStore.getState().mibAccountPassword).toBe('next-person');
+  });
+});
+
+describe('one press, one request', () => {
+  it.each(SUBMISSIONS.map((submission) => [submission.name, submission] as const))(
+    '%s: two presses before the next drawing send one request',
+    async (_name, submission) => {
+      const answer = held();
+      submission.request.mockRejectedValueOnce('IDV999').mockReturnValue(answer.promise);
+      await submission.prepare();
+      // The junction submits by itself; its button is "Try again" on the failure page.
+      const button = submission.button ?? 'postVerification.tryAgain';
+      if (!submission.button) expect(submission.request).toHaveBeenCalledTimes(1);
+      else await press(button);
+      submission.request.mockClear();
+
+      await settle(() => {
+        fireEvent.press(screen.getByTestId(button));
+        fireEvent.press(screen.getByTestId(button));
+      });
+      expect(submission.request).toHaveBeenCalledTimes(1);
+      await settle(() => answer.answer());
+    },
+  );
+});
+
+describe('CreateSecurityQuestionsScreen without its password', () => {
+  it('sends nothing and says so', async () => {
+    logIn({ needsMibAccountSetup: true });
+    await renderStack('CreateSecurityQuestionsScreen');
+    await fillQuestions();
+    await press('securityQuestions.submit');
+    expect(submitQuestions).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page.error')).toHaveTextContent('An unknown error has occurred.');
+  });
+
+  it('is ready to submit again when the person comes back from the editing notice', async () => {
+    submitQuestions.mockRejectedValueOnce('APPLICATION_IS_MODIFYING');
+    logIn({ needsMibAccountSetup: true });
+    useClientIdentityStore.getState().setMibAccountPassword('abcde123');
+    await renderStack('CreateSecurityQuestionsScreen');
+    await fillQuestions();
+    await press('securityQuestions.submit');
+    expect(routeNames().at(-1)).toBe('ApplicationModifiedScreen');
+
+    await settle(() => navigationRef.goBack());
+    submitQuestions.mockResolvedValue(undefined);
+    await press('securityQuestions.submit');
+    expect(routeNames().at(-1)).toBe('IDVSuccessScreen');
   });
 });

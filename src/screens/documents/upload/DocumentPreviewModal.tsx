@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, CrossIcon } from '../../../components';
 import { OrvelModal } from '../../../components/modals/OrvelModal';
+import { useCaptureProtectionWhile } from '../../../components/privacy/useCaptureProtection';
 import { useTranslator } from '../../../localization';
 
 export interface DocumentPreviewModalProps {
@@ -15,6 +16,7 @@ const CROSS_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 /** The picture over the whole screen, proportions kept; the cross or any tap closes it. */
 export const DocumentPreviewModal = ({ reference, onClose }: DocumentPreviewModalProps) => {
   const { t } = useTranslator();
+  useCaptureProtectionWhile(reference !== undefined);
   const closeLabel = t('non_hkid.upload_identity_documents_screen.common.close_preview');
   return (
     <OrvelModal

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { NotesBox, OrvelStandardPage, OrvelText, Spacer, Spacing } from '../../../components';
 import { LoadingModal } from '../../../components/modals/LoadingModal';
+import { useCaptureProtection } from '../../../components/privacy/useCaptureProtection';
 import { useTranslator } from '../../../localization';
 import { isDocumentType } from '../documentTypes';
 import { DocumentPreviewModal } from './DocumentPreviewModal';
@@ -15,6 +16,7 @@ import { useUploadIdentityDocumentsScreen } from './useUploadIdentityDocumentsSc
 /** One document step: fill its slots from camera, photos or files, then upload them. */
 export const UploadIdentityDocumentsScreen = () => {
   const { t } = useTranslator();
+  useCaptureProtection();
   const screen = useUploadIdentityDocumentsScreen();
   const { documentType, pageType, slots, state, documentCount } = screen;
   const percent = state.uploadPercent;
@@ -66,7 +68,7 @@ export const UploadIdentityDocumentsScreen = () => {
             testID: 'uploadDocuments.continue',
             text: t('generic.buttons.continue'),
             onPress: screen.onPressContinue,
-            loading: state.loading,
+            loading: state.loading || screen.isContinueWaiting,
             disabled: screen.isContinueDisabled,
           },
         ]}

@@ -16,9 +16,16 @@ export interface UploadScreenState {
   /** The slot whose removal awaits confirmation. */
   slotToRemove: number | undefined;
   menuVisible: boolean;
+  /**
+   * The target slot of each pick whose picture has not landed yet (picker open or compressing).
+   * Such a slot still looks empty, and the upload must wait for these pictures.
+   */
+  pendingSlots: readonly number[];
   loading: boolean;
   /** The whole per cent of the converted file sent so far, while an upload runs. */
   uploadPercent: number | undefined;
+  /** The picture the next pick replaces, when the person chose to replace it. */
+  replacing: string | undefined;
   /** The picture check's finding, shown as a popup until the person chooses. */
   qualityHint: QualityHint | undefined;
   error: unknown;
@@ -27,8 +34,10 @@ export interface UploadScreenState {
 export type UploadScreenEvent =
   | { type: 'uploadPressed'; slot: number }
   | { type: 'menuClosed' }
-  | { type: 'pickStarted' }
-  | { type: 'pickFailed'; error: unknown }
+  | { type: 'pickStarted'; slot: number }
+  /** The pick ended with its picture stored, or with none (cancelled). */
+  | { type: 'pickEnded'; slot: number }
+  | { type: 'pickFailed'; slot: number; error: unknown }
   | { type: 'previewOpened'; reference: string }
   | { type: 'previewClosed' }
   | { type: 'removeAsked'; slot: number }
@@ -39,6 +48,8 @@ export type UploadScreenEvent =
   | { type: 'qualityHintRaised'; hint: QualityHint }
   /** The person chose to replace the picture or keep it, or the picture went meanwhile. */
   | { type: 'qualityHintClosed' }
+  /** "Replace picture": the sources for the slot the picture is in, the next pick taking it. */
+  | { type: 'replaceAsked'; slot: number; reference: string }
   | { type: 'uploadSucceeded' }
   | { type: 'uploadFailed'; error: unknown }
   /** The application is being edited: the screen is left without a message. */
@@ -49,10 +60,17 @@ export const initialUploadScreenState: UploadScreenState = {
   preview: undefined,
   slotToRemove: undefined,
   menuVisible: false,
+  pendingSlots: [],
   loading: false,
   uploadPercent: undefined,
+  replacing: undefined,
   qualityHint: undefined,
   error: undefined,
+};
+
+const withoutOne = (slots: readonly number[], slot: number): readonly number[] => {
+  const at = slots.indexOf(slot);
+  return at === -1 ? slots : [...slots.slice(0, at), ...slots.slice(at + 1)];
 };
 
 export const reduceUploadScreen = (
@@ -62,13 +80,30 @@ export const reduceUploadScreen = (
   switch (event.type) {
     case 'uploadPressed':
       // Nothing new starts while an upload runs: the loading modal covers the screen.
-      return state.loading ? state : { ...state, menuVisible: true, targetSlot: event.slot };
+      return state.loading
+        ? state
+        : { ...state, menuVisible: true, targetSlot: event.slot, replacing: undefined };
+    case 'replaceAsked':
+      return state.loading
+        ? state
+        : { ...state, menuVisible: true, targetSlot: event.slot, replacing: event.reference };
     case 'menuClosed':
       return { ...state, menuVisible: false };
     case 'pickStarted':
-      return { ...state, error: undefined };
+      return {
+        ...state,
+        error: undefined,
+        pendingSlots: [...state.pendingSlots, event.slot],
+        replacing: undefined,
+      };
+    case 'pickEnded':
+      return { ...state, pendingSlots: withoutOne(state.pendingSlots, event.slot) };
     case 'pickFailed':
-      return { ...state, error: event.error };
+      return {
+        ...state,
+        error: event.error,
+        pendingSlots: withoutOne(state.pendingSlots, event.slot),
+      };
     case 'previewOpened':
       return { ...state, preview: event.reference };
     case 'previewClosed':

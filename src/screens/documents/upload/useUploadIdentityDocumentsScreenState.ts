@@ -1,7 +1,6 @@
 import {
   useClientIdentityStore,
   useIdentityDocumentsStore,
-  useModalManagementStore,
   type DocumentSlot,
 } from '../../../store';
 import { isDocumentType } from '../documentTypes';
@@ -24,7 +23,6 @@ export const useUploadIdentityDocumentsScreenState = (documentType: string | und
   const setCurrentStep = useIdentityDocumentsStore((state) => state.setCurrentStep);
   const setDocument = useIdentityDocumentsStore((state) => state.setDocument);
   const resetDocuments = useIdentityDocumentsStore((state) => state.resetDocuments);
-  const setIsModalOpen = useModalManagementStore((state) => state.setIsModalOpen);
   return {
     applicationReferenceNo,
     individualReferenceNo,
@@ -34,6 +32,5 @@ export const useUploadIdentityDocumentsScreenState = (documentType: string | und
     setCurrentStep,
     setDocument,
     resetDocuments,
-    setIsModalOpen,
   };
 };

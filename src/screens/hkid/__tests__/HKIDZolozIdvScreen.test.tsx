@@ -5,7 +5,7 @@ import { NativeModules, Text } from 'react-native';
 
 import { zolozCheckResult } from '../../../api/endpoints/zoloz';
 import type { RootStackParamList, RouteName } from '../../../app/routes';
-import { resetStores, useModalManagementStore, useZolozStore } from '../../../store';
+import { resetStores, useModalManagementStore, useTokenStore, useZolozStore } from '../../../store';
 import { HKIDZolozIdvScreen } from '../zoloz/HKIDZolozIdvScreen';
 
 jest.mock('../../../api/endpoints/zoloz', () => ({ zolozCheckResult: jest.fn() }));
@@ -53,6 +53,7 @@ const isModalOpen = () => useModalManagementStore.getState().isModalOpen;
 
 beforeEach(() => {
   resetStores();
+  useTokenStore.getState().setToken('token');
   useZolozStore.getState().setZolozClientConfig('{"clientCfg":"x"}');
   useZolozStore.getState().setZolozUiConfigUri('/documents/zoloz_config.zip');
   check.mockReset().mockResolvedValue({ result: 'SUCCESS' });
@@ -106,5 +107,32 @@ describe('HKIDZolozIdvScreen', () => {
     expect(routeNames()).toEqual(['HKIDScanStepScreen']);
     expect(useZolozStore.getState().zolozApiResponse).toBeUndefined();
     expect(isModalOpen()).toBe(false);
+  });
+
+  it('leads back on to the scan step once it has routed to the editing notice', async () => {
+    check.mockRejectedValue('APPLICATION_IS_MODIFYING');
+    const endKit = await startRun();
+    await endKit(true);
+    await settle(() => navigationRef.goBack());
+    expect(routeNames()).toEqual(['HKIDScanStepScreen']);
+  });
+
+  it('leaves a verdict that answers after the session ended without effect', async () => {
+    let answer: (value: { result: string }) => void = () => undefined;
+    check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const endKit = await startRun();
+    await endKit(true);
+    expect(check).toHaveBeenCalled();
+
+    // The next session's popup holds the flag by the time the verdict arrives.
+    const popup = Symbol('popup');
+    act(() => {
+      resetStores();
+      useModalManagementStore.getState().claimModal(popup);
+    });
+    await settle(() => answer({ result: 'FAILURE' }));
+    expect(routeNames()).toEqual(['HKIDScanStepScreen', 'HKIDZolozIdvScreen']);
+    expect(useZolozStore.getState().zolozApiResponse).toBeUndefined();
+    expect(useModalManagementStore.getState().holders).toEqual([popup]);
   });
 });

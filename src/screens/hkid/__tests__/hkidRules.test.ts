@@ -10,6 +10,8 @@ describe('routeForCheckResult', () => {
     [{ result: 'SUCCESS', error: 'LIVENESS' }, 'HKIDVerificationFailedScreen'],
     [{ result: 'NON_PERMANENT', error: 'X' }, 'HKIDVerificationFailedScreen'],
     [{ result: 'BYPASSED', error: 'X' }, 'HKIDVerificationFailedScreen'],
+    // An error the server gave without a code that can be shown is an error all the same.
+    [{ result: 'SUCCESS', error: '' }, 'HKIDVerificationFailedScreen'],
     [{ result: 'SUCCESS' }, 'HKIDVerificationSuccessScreen'],
     [{ result: 'NON_PERMANENT' }, 'HKIDVerificationNonPermScreen'],
     [{ result: 'BYPASSED' }, 'PostDocumentVerificationScreen'],

@@ -75,6 +75,13 @@ describe('HKIDVerificationFailedScreen', () => {
     expect(screen.getByTestId('hkidFailed.retry')).toBeTruthy();
   });
 
+  it('counts a failure whose error has no code to show, and shows none', async () => {
+    useZolozStore.getState().setZolozApiResponse({ result: 'SUCCESS', error: '' });
+    await renderStack('HKIDVerificationFailedScreen');
+    expect(useZolozStore.getState().zolozIdvAttempt).toBe(1);
+    expect(screen.getByTestId('hkidFailed.heading')).not.toHaveTextContent(/Code/);
+  });
+
   it('gives way to the attempts-exceeded screen at the third failure, keeping the count', async () => {
     useZolozStore.getState().setZolozIdvAttempt(2);
     await renderStack('HKIDVerificationFailedScreen');

@@ -2,11 +2,21 @@ import { NativeModules } from 'react-native';
 
 import { zolozInit } from '../../../api/endpoints/zoloz';
 import { writeFile } from '../../../media/writeFile';
-import { resetStores, useClientIdentityStore, useZolozStore } from '../../../store';
+import { deleteWorkingFile } from '../../../platform/workingFiles';
+import {
+  resetStores,
+  takeSessionTicket,
+  useClientIdentityStore,
+  useZolozStore,
+} from '../../../store';
 import { prepareZolozRun } from '../scanStep/prepareZolozRun';
 
 jest.mock('../../../media/writeFile', () => ({ writeFile: jest.fn() }));
 jest.mock('../../../api/endpoints/zoloz', () => ({ zolozInit: jest.fn() }));
+jest.mock('../../../platform/workingFiles', () => ({
+  deleteWorkingFile: jest.fn(async () => undefined),
+  sweepWorkingFiles: jest.fn(async () => undefined),
+}));
 
 const write = jest.mocked(writeFile);
 const init = jest.mocked(zolozInit);
@@ -91,6 +101,18 @@ describe('prepareZolozRun', () => {
     });
     await prepareZolozRun(() => current);
     expect(useZolozStore.getState().zolozClientConfig).toBeUndefined();
+  });
+
+  it('deletes an archive written after the session ended and asks the backend nothing', async () => {
+    const ticket = takeSessionTicket();
+    write.mockImplementation(async () => {
+      resetStores();
+      return '/documents/zoloz_config.zip';
+    });
+    await prepareZolozRun(ticket.isCurrent);
+    expect(deleteWorkingFile).toHaveBeenCalledWith('/documents/zoloz_config.zip');
+    expect(useZolozStore.getState().zolozUiConfigUri).toBeUndefined();
+    expect(init).not.toHaveBeenCalled();
   });
 
   it('refuses to prepare in a build without the kit, asking the backend nothing', async () => {

@@ -1,9 +1,8 @@
 import { NativeModules } from 'react-native';
 
 import { zolozCheckResult } from '../../../api/endpoints/zoloz';
-import { resetStores, useModalManagementStore, useZolozStore } from '../../../store';
+import { resetStores, takeSessionTicket, useTokenStore, useZolozStore } from '../../../store';
 import { runZoloz } from '../zoloz/runZoloz';
-import { holdModalFlagForRun } from '../zoloz/zolozRunFlag';
 
 jest.mock('../../../api/endpoints/zoloz', () => ({ zolozCheckResult: jest.fn() }));
 
@@ -12,6 +11,7 @@ const start = NativeModules.ZolozKit.start as jest.Mock;
 
 beforeEach(() => {
   resetStores();
+  useTokenStore.getState().setToken('token');
   useZolozStore.getState().setZolozClientConfig('{"clientCfg":"x"}');
   useZolozStore.getState().setZolozUiConfigUri('/documents/zoloz_config.zip');
   check.mockReset().mockResolvedValue({ result: 'SUCCESS' });
@@ -64,19 +64,41 @@ describe('runZoloz', () => {
     expect(useZolozStore.getState().zolozApiResponse).toBeUndefined();
   });
 
-  it('keeps a late verdict out of the store once the screen is gone', async () => {
-    await runZoloz(() => false);
-    expect(useZolozStore.getState().zolozApiResponse).toBeUndefined();
+  it.each([
+    ['a verdict', () => check.mockResolvedValue({ result: 'FAILURE', error: 'FACE_NOT_MATCHED' })],
+    ['a failure', () => check.mockRejectedValue('APPLICATION_IS_MODIFYING')],
+  ])('keeps %s that answers after the session ended out of the store', async (_case, answer) => {
+    answer();
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const answered = check.getMockImplementation();
+    check.mockImplementation(async (...args) => {
+      await held;
+      return answered!(...args);
+    });
+    const ticket = takeSessionTicket();
+    const run = runZoloz(ticket.isCurrent);
+    await Promise.resolve();
+    resetStores();
+    useZolozStore.getState().setZolozApiResponse({ result: 'SUCCESS' });
+    arrive();
+    await expect(run).resolves.toEqual({ kind: 'late' });
+    // The next session's record stays as it is.
+    expect(useZolozStore.getState().zolozApiResponse).toEqual({ result: 'SUCCESS' });
   });
-});
 
-describe('holdModalFlagForRun', () => {
-  it('lowers the flag only for the latest run', () => {
-    const releaseFirst = holdModalFlagForRun();
-    const releaseSecond = holdModalFlagForRun();
-    releaseFirst();
-    expect(useModalManagementStore.getState().isModalOpen).toBe(true);
-    releaseSecond();
-    expect(useModalManagementStore.getState().isModalOpen).toBe(false);
+  it.each([
+    ['the session ended during the run', () => resetStores()],
+    ['the token is gone', () => useTokenStore.getState().setToken(undefined)],
+  ])('sends no result check when %s', async (_case, end) => {
+    const ticket = takeSessionTicket();
+    start.mockImplementationOnce((_c: string, _o: object, callback: (v: unknown) => void) => {
+      end();
+      callback(true);
+    });
+    await expect(runZoloz(ticket.isCurrent)).resolves.toEqual({ kind: 'late' });
+    expect(check).not.toHaveBeenCalled();
   });
 });

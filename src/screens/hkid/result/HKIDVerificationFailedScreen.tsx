@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
 import { OrvelLoadingPage, OrvelResultPage } from '../../../components';
@@ -15,7 +15,19 @@ const useFailedAttempt = () => {
     if (counted.exceeded) navigation.replace('HKIDVerificationAttemptsExceededScreen');
     else useZolozStore.getState().setZolozIdvAttempt(counted.attempts);
   }, [counted, navigation]);
-  return { exceeded: counted.exceeded, retry: () => navigation.pop() };
+  // "Retry" holds its button until this screen is gone: the scan step below asks for a new
+  // run as it comes back, and a second press meanwhile would pop the scan step as well.
+  const gone = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const waiting = gone.current;
+    return () => waiting.forEach((resolve) => resolve());
+  }, []);
+  const retry = () =>
+    new Promise<void>((resolve) => {
+      gone.current.push(resolve);
+      navigation.pop();
+    });
+  return { exceeded: counted.exceeded, retry };
 };
 
 /** A run that did not verify: "Retry" goes back to the scan step for a new one. */

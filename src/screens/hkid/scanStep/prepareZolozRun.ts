@@ -1,6 +1,7 @@
 import { ErrorCode, getError, isApplicationModifiedError, zolozInit } from '../../../api';
 import { getCurrentLocale } from '../../../localization';
 import { writeFile } from '../../../media';
+import { deleteWorkingFile } from '../../../platform/workingFiles';
 import { ZolozConfig, zolozKit } from '../../../platform/zolozKit';
 import { useClientIdentityStore, useZolozStore } from '../../../store';
 
@@ -19,8 +20,8 @@ const metaInfoFromKit = (): Promise<unknown> =>
 /**
  * Readies one kit run: the configuration archive (once per login), then a fresh client
  * configuration from the backend. A failed write does not stop the request, and the last
- * failure is the one reported. `isCurrent` turns false once the screen has moved on, so that a
- * late answer writes nothing into a session that may have ended meanwhile.
+ * failure is the one reported. `isCurrent` turns false once the session has ended, so that a
+ * late answer writes nothing into the next one and leaves no archive behind.
  */
 export const prepareZolozRun = async (isCurrent: () => boolean): Promise<PreparationOutcome> => {
   const zoloz = useZolozStore.getState();
@@ -31,6 +32,7 @@ export const prepareZolozRun = async (isCurrent: () => boolean): Promise<Prepara
       const path = await writeFile(ZOLOZ_CONFIG_FILE_NAME, ZolozConfig, 'base64');
       console.log('Zoloz config archive written: ' + path);
       if (isCurrent()) useZolozStore.getState().setZolozUiConfigUri(path);
+      else await deleteWorkingFile(path);
     } catch {
       failure = ErrorCode.ZOLOZ_WRITE_SDK_CONFIG;
     }

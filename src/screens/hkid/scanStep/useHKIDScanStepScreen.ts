@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { useZolozStore } from '../../../store';
+import { takeSessionTicket, useZolozStore } from '../../../store';
 import { prepareZolozRun } from './prepareZolozRun';
 
 /** The scan step prepares a kit run every time it comes into view, and holds the person there meanwhile. */
@@ -18,10 +18,10 @@ export const useHKIDScanStepScreen = () => {
 
   useFocusEffect(
     useCallback(() => {
-      let current = true;
+      const ticket = takeSessionTicket();
       setError(undefined);
-      void prepareZolozRun(() => current).then((outcome) => {
-        if (!current) return;
+      void prepareZolozRun(ticket.isCurrent).then((outcome) => {
+        if (!ticket.isCurrent()) return;
         if (outcome.kind === 'failed') setError(outcome.error);
         else if (outcome.kind === 'velocityCheck') {
           navigation.navigate('HKIDVerificationVelocityCheckScreen');
@@ -29,9 +29,6 @@ export const useHKIDScanStepScreen = () => {
           navigation.navigate('ApplicationModifiedScreen');
         }
       });
-      return () => {
-        current = false;
-      };
     }, [navigation]),
   );
 

@@ -2,7 +2,7 @@ import { isApplicationModifiedError, zolozCheckResult } from '../../../api';
 import type { RouteName } from '../../../app/routes';
 import { getCurrentLocale } from '../../../localization';
 import { zolozKit } from '../../../platform/zolozKit';
-import { useClientIdentityStore, useZolozStore } from '../../../store';
+import { useClientIdentityStore, useTokenStore, useZolozStore } from '../../../store';
 import { kitLocale } from './kitLocale';
 import { routeForCheckResult, type ZolozResultRoute } from './routeForCheckResult';
 
@@ -10,7 +10,9 @@ import { routeForCheckResult, type ZolozResultRoute } from './routeForCheckResul
 export type RunEnding =
   | { kind: 'replace'; route: ZolozResultRoute }
   | { kind: 'navigate'; route: Extract<RouteName, 'ApplicationModifiedScreen'> }
-  | { kind: 'pop' };
+  | { kind: 'pop' }
+  /** The session ended meanwhile: nothing of the run may act any more. */
+  | { kind: 'late' };
 
 const startKit = (): Promise<unknown> =>
   new Promise((resolve) => {
@@ -27,8 +29,9 @@ const startKit = (): Promise<unknown> =>
   });
 
 /**
- * One kit run and its verdict. `isCurrent` turns false once the screen is gone: its late answer
- * then changes no stored result that a newer run or another session owns.
+ * One kit run and its verdict. `isCurrent` turns false once the session the run was started in
+ * has ended: its late answer then stores nothing and routes nowhere, and with the token gone no
+ * result check is sent at all.
  */
 export const runZoloz = async (isCurrent: () => boolean): Promise<RunEnding> => {
   useZolozStore.getState().setZolozApiResponse(undefined);
@@ -37,17 +40,20 @@ export const runZoloz = async (isCurrent: () => boolean): Promise<RunEnding> => 
     outcome = await startKit();
   } catch {
     // A kit that cannot start gives no result, like a cancelled run.
-    return { kind: 'pop' };
+    return isCurrent() ? { kind: 'pop' } : { kind: 'late' };
   }
+  if (!isCurrent() || !useTokenStore.getState().token) return { kind: 'late' };
   if (!outcome) return { kind: 'pop' };
 
   const { applicationReferenceNo, individualReferenceNo } =
     useClientIdentityStore.getState().idvLoginDto;
   try {
     const answer = await zolozCheckResult(applicationReferenceNo, individualReferenceNo);
-    if (isCurrent()) useZolozStore.getState().setZolozApiResponse(answer);
+    if (!isCurrent()) return { kind: 'late' };
+    useZolozStore.getState().setZolozApiResponse(answer);
     return { kind: 'replace', route: routeForCheckResult(answer) };
   } catch (failure) {
+    if (!isCurrent()) return { kind: 'late' };
     if (isApplicationModifiedError(failure)) {
       return { kind: 'navigate', route: 'ApplicationModifiedScreen' };
     }

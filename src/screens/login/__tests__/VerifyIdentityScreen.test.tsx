@@ -204,7 +204,7 @@ describe('VerifyIdentityScreen login', () => {
       applicationReferenceNo: 'rao 1234567890',
       individualReferenceNo: '100000000007',
     };
-    expect(mockedLogin).toHaveBeenCalledWith(request);
+    expect(mockedLogin).toHaveBeenCalledWith(request, expect.any(Function));
     await expectArrivalAt('RequiredIdentityDocumentsScreen');
     expect(seenOnArrival.RequiredIdentityDocumentsScreen).toEqual({
       answer,
@@ -225,6 +225,52 @@ describe('VerifyIdentityScreen login', () => {
     fillIn('RAO00000000001', '100000000001');
     await submit();
     await expectArrivalAt(destination);
+  });
+
+  it('lets an answer that arrives after the session ended store nothing and lead nowhere', async () => {
+    let answer: (value: IdvAuthTokenDto) => void = () => undefined;
+    mockedLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderLogin();
+    await acceptBoth();
+    fillIn('RAO00000000001', '100000000001');
+    await submit();
+    const isCurrent = mockedLogin.mock.calls[0][1];
+
+    act(() => resetStores());
+    expect(isCurrent?.()).toBe(false);
+    await act(async () => answer({ token: 'jwt', documentTypes: ['PASSPORT'] }));
+    expect(useClientIdentityStore.getState().idvAuthTokenDto).toBeUndefined();
+    expect(useIdentityDocumentsStore.getState().steps).toEqual([]);
+    expect(screen.queryByText('arrived at RequiredIdentityDocumentsScreen')).toBeNull();
+  });
+
+  it('ends the previous session when the person comes back to it', async () => {
+    mockedLogin.mockResolvedValue({ token: 'jwt', documentTypes: ['PASSPORT'] });
+    await renderLogin();
+    await acceptBoth();
+    fillIn('RAO00000000001', '100000000001');
+    await submit();
+    await expectArrivalAt('RequiredIdentityDocumentsScreen');
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:party-a', 0);
+    useClientIdentityStore.getState().setMibAccountPassword('abcde123');
+
+    await act(async () => navigationRef.goBack());
+    await waitFor(() =>
+      expect(screen.queryByText('arrived at RequiredIdentityDocumentsScreen')).toBeNull(),
+    );
+    expect(useIdentityDocumentsStore.getState().documents.PASSPORT).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(useClientIdentityStore.getState()).toMatchObject({
+      idvAuthTokenDto: undefined,
+      mibAccountPassword: undefined,
+    });
+    // The next person types and accepts for themselves.
+    expect(screen.getByTestId('login.applicationNumber').props.value).toBe('');
+    expect(isTicked('EIDV_TNC')).toBe(false);
+    expect(isTicked('EIDV_PDPO')).toBe(false);
   });
 
   it('shows why a login failed and keeps the values and acceptances', async () => {

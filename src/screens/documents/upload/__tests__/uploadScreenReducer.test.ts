@@ -21,14 +21,53 @@ describe('upload screen reducer', () => {
   it('clears an earlier error when a pick starts, and shows the pick failure', () => {
     const failed = play([{ type: 'uploadStarted' }, { type: 'uploadFailed', error: 'N003' }]);
     expect(failed).toMatchObject({ loading: false, error: 'N003' });
-    expect(play([{ type: 'pickStarted' }], failed).error).toBeUndefined();
+    expect(play([{ type: 'pickStarted', slot: 0 }], failed).error).toBeUndefined();
     expect(
-      play([{ type: 'pickStarted' }, { type: 'pickFailed', error: 'U205' }], failed).error,
+      play(
+        [
+          { type: 'pickStarted', slot: 0 },
+          { type: 'pickFailed', slot: 0, error: 'U205' },
+        ],
+        failed,
+      ).error,
     ).toBe('U205');
   });
 
+  it.each<[string, UploadScreenEvent[], number[]]>([
+    [
+      'two picks under way',
+      [
+        { type: 'pickStarted', slot: 0 },
+        { type: 'pickStarted', slot: 0 },
+      ],
+      [0, 0],
+    ],
+    [
+      'one of two landed',
+      [
+        { type: 'pickStarted', slot: 0 },
+        { type: 'pickStarted', slot: 1 },
+        { type: 'pickEnded', slot: 0 },
+      ],
+      [1],
+    ],
+    [
+      'a failed one and a landed one',
+      [
+        { type: 'pickStarted', slot: 1 },
+        { type: 'pickStarted', slot: 0 },
+        { type: 'pickFailed', slot: 1, error: 'U401' },
+        { type: 'pickEnded', slot: 0 },
+      ],
+      [],
+    ],
+    ['an end without its start', [{ type: 'pickEnded', slot: 2 }], []],
+  ])('counts the pictures still on their way: %s', (_case, events, pending) => {
+    expect(play(events).pendingSlots).toEqual(pending);
+  });
+
   it('clears the error when an upload starts and keeps it off after success', () => {
-    const withError = play([{ type: 'pickFailed', error: 'U401' }]);
+    const withError = play([{ type: 'pickFailed', slot: 0, error: 'U401' }]);
     const uploading = play([{ type: 'uploadStarted' }], withError);
     expect(uploading).toMatchObject({ loading: true, error: undefined });
     expect(play([{ type: 'uploadSucceeded' }], uploading)).toMatchObject({

@@ -143,6 +143,11 @@ describe('upload screen picture hint', () => {
       menuVisible: true,
       targetSlot: 0,
     });
+    jest.mocked(pictureProblems).mockResolvedValue([]);
+    jest.mocked(pickSingleFile).mockResolvedValue('blob:retaken');
+    act(() => result.current.pickFile('camera'));
+    await waitFor(() => expect(deleteWorkingFile).toHaveBeenCalledWith('blob:glare'));
+    expect(passport()).toEqual(['blob:retaken', undefined, undefined]);
   });
 
   it.each([
@@ -251,5 +256,138 @@ describe('upload screen steps', () => {
     await act(() => result.current.onPressContinue());
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ApplicationModifiedScreen');
     expect(result.current.state).toMatchObject({ loading: false, error: undefined });
+  });
+});
+
+describe('picks that overlap', () => {
+  /** Each pick waits for its own answer, in the order the picks were made. */
+  const holdPicks = () => {
+    const answers: ReturnType<typeof deferred<string | undefined>>[] = [];
+    jest.mocked(pickSingleFile).mockImplementation(() => {
+      const answer = deferred<string | undefined>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    return answers;
+  };
+
+  /** Lets the held picks end, so that none of them lands in the next test. */
+  const endPicks = async (answers: ReturnType<typeof holdPicks>) => {
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0].resolve(undefined));
+  };
+
+  it('keeps both pictures of a list when the second is picked while the first compresses', async () => {
+    startRoute(['PASSPORT']);
+    const answers = holdPicks();
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    for (const source of ['library', 'files'] as const) {
+      act(() => result.current.onUpload());
+      act(() => result.current.pickFile(source));
+    }
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(result.current.isContinueWaiting).toBe(true);
+
+    // The later pick happens to finish first: each picture takes the first slot empty then.
+    await act(async () => answers[1].resolve('blob:second'));
+    await act(async () => answers[0].resolve('blob:first'));
+    await waitFor(() => expect(passport()).toEqual(['blob:second', 'blob:first', undefined]));
+    expect(deleteWorkingFile).not.toHaveBeenCalledWith('blob:first');
+    expect(result.current.isContinueWaiting).toBe(false);
+    expect(flag()).toBe(false);
+  });
+
+  it('does not ask twice for a side whose picture is still on its way', async () => {
+    startRoute(['NON_PERMANENT_HKID']);
+    const answers = holdPicks();
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => result.current.onUpload(0));
+    act(() => result.current.closeMenu());
+    act(() => result.current.pickFile('camera'));
+    act(() => result.current.onUpload(0));
+    expect(result.current.state.menuVisible).toBe(false);
+    act(() => result.current.onUpload(1));
+    expect(result.current.state).toMatchObject({ menuVisible: true, targetSlot: 1 });
+    await endPicks(answers);
+  });
+
+  it('leaves no room in a list for more pictures than it has empty slots', async () => {
+    startRoute(['PASSPORT']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:a', 0);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:b', 1);
+    const answers = holdPicks();
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => result.current.onUpload());
+    act(() => result.current.closeMenu());
+    act(() => result.current.pickFile('library'));
+    act(() => result.current.onUpload());
+    expect(result.current.state.menuVisible).toBe(false);
+    await endPicks(answers);
+  });
+
+  it('uploads nothing while a picture is on its way', async () => {
+    startRoute(['PASSPORT']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:a', 0);
+    const answers = holdPicks();
+    jest.mocked(uploadDocument).mockClear().mockResolvedValue(undefined);
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => result.current.pickFile('library'));
+    await act(() => result.current.onPressContinue());
+    expect(uploadDocument).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0].resolve('blob:b'));
+    await waitFor(() => expect(result.current.isContinueWaiting).toBe(false));
+    await act(() => result.current.onPressContinue());
+    expect(uploadDocument).toHaveBeenCalledWith(
+      expect.objectContaining({ references: ['blob:a', 'blob:b'] }),
+    );
+  });
+
+  it('gives back only its own hold on the modal flag', async () => {
+    startRoute(['PASSPORT']);
+    const answers = holdPicks();
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => result.current.pickFile('library'));
+    // A popup that claims the flag while the picker is in front keeps it after the pick.
+    const popup = Symbol('popup');
+    useModalManagementStore.getState().holdModal(popup);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0].resolve(undefined));
+    await waitFor(() => expect(useModalManagementStore.getState().holders).toEqual([popup]));
+  });
+});
+
+describe('an upload that answers after the session ended', () => {
+  it.each([
+    ['a passed scan', (answer: ReturnType<typeof deferred<void>>) => answer.resolve()],
+    ['a failed scan', (answer: ReturnType<typeof deferred<void>>) => answer.reject('N002')],
+    [
+      'the application being edited',
+      (answer: ReturnType<typeof deferred<void>>) => answer.reject('APPLICATION_IS_MODIFYING'),
+    ],
+  ])('after %s leads nowhere and leaves the next session alone', async (_case, end) => {
+    startRoute(['PASSPORT', 'OTHERS']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:old', 0);
+    const answer = deferred<void>();
+    jest.mocked(uploadDocument).mockReturnValue(answer.promise);
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    let upload: Promise<void> = Promise.resolve();
+    act(() => {
+      upload = result.current.onPressContinue();
+    });
+
+    act(() => {
+      startRoute(['PASSPORT']);
+      useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:next', 0);
+    });
+    await act(async () => {
+      end(answer);
+      await upload;
+    });
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(useIdentityDocumentsStore.getState().currentStep).toBe(0);
+    expect(passport()).toEqual(['blob:next', undefined, undefined]);
   });
 });

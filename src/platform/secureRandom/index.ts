@@ -1,0 +1,2 @@
+export { secureRandom } from './secureRandom';
+export type { RandomFill, SecureRandom } from './types';
