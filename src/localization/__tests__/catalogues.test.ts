@@ -180,6 +180,12 @@ describe('placeholders', () => {
     'generic.password_visibility.show': ['field'],
     'generic.password_visibility.hide': ['field'],
     'error.encryption.answer_too_long': ['question'],
+    'non_hkid.upload_identity_documents_screen.upload_progress.percent': ['percent'],
+    'non_hkid.upload_identity_documents_screen.upload_progress.document_percent': [
+      'current',
+      'percent',
+      'total',
+    ],
   };
 
   it('appear in English exactly where the callers pass a value for them', () => {
