@@ -6,6 +6,16 @@ const harness = (file) =>
     ? `<rootDir>/e2e/harness/${file}`
     : undefined;
 
+// Under Jest the route table's `import()` becomes a promise of `require`, so a screen fetched on
+// demand renders as it does in the app; Metro still splits it into its own file for the web.
+const expoPreset = require('jest-expo/jest-preset');
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+const transformWithDynamicImport = {
+  ...expoPreset.transform,
+  [SOURCE]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+};
+
 module.exports = {
   projects: [
     {
@@ -16,6 +26,7 @@ module.exports = {
       setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest.consoleErrors.ts'],
       clearMocks: true,
       preset: 'jest-expo',
+      transform: transformWithDynamicImport,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
     },
