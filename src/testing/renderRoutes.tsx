@@ -132,5 +132,5 @@ export const renderRoutes = async (
   const routeNames = (): RouteName[] =>
     (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
 
-  return { ...result, navigationRef, settle, routeNames };
+  return { ...result, navigationRef, settle, routeNames, isSettled: transitions.isSettled };
 };
