@@ -107,7 +107,7 @@ export const renderRoutes = async (
       await step();
       if (usesFakeTimers()) await jest.runAllTimersAsync();
     });
-    await waitFor(() => expect(transitions.isSettled()).toBe(true));
+    if (!transitions.isSettled()) await waitFor(() => expect(transitions.isSettled()).toBe(true));
   };
 
   const result = render(
