@@ -19,6 +19,15 @@ import { Text } from 'react-native';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { routeScreens } from '../app/routeScreens';
 
+// A stack card's gesture handler asks the renderer for its view's node when it mounts, and that
+// loads react-native's DOM node classes on first use. On a cold transform cache (a fresh clone)
+// compiling them took most of a second inside whichever test drew the first card, under its time
+// limit, and several seconds on a busy machine; loading them with this module moves that work to
+// the test file's set-up.
+jest.requireActual(
+  'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
+);
+
 type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 interface TransitionEvent {
