@@ -94,7 +94,7 @@ module.exports = {
         'The shell sits on top: below it only screens and the session watcher reach into it, ' +
         'and only for its navigation (route names, useOrvelNavigation, the navigation handle).',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/app/' },
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/testing/'] },
       to: {
         path: '^src/app/',
         pathNot: '^src/app/(routes|useOrvelNavigation|navigateAction|navigationRef)\\.tsx?$',
@@ -103,8 +103,20 @@ module.exports = {
     {
       name: 'shell-navigation-is-for-screens-and-session',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/app/', '^src/screens/', '^src/session/'] },
+      from: {
+        path: '^src/',
+        pathNot: ['^src/app/', '^src/screens/', '^src/session/', '^src/testing/'],
+      },
       to: { path: '^src/app/' },
+    },
+    {
+      name: 'test-support-is-for-tests',
+      comment:
+        'The test helpers render the shell the way the app does, so they sit above it; the ' +
+        'app itself never reaches them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/testing/' },
+      to: { path: '^src/testing/' },
     },
     {
       name: 'settings-and-links-stay-at-the-bottom',

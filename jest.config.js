@@ -11,6 +11,16 @@ const { browserSlots } = require('./e2e/harness/browserSlots');
 // The "@/…" alias of tsconfig.json, which Metro reads by itself.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Under Jest the route table's `import()` becomes a promise of `require`, so a screen fetched on
+// demand renders as it does in the app; Metro still splits it into its own file for the web.
+const expoPreset = require('jest-expo/jest-preset');
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+const transformWithDynamicImport = {
+  ...expoPreset.transform,
+  [SOURCE]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+};
+
 module.exports = {
   // Jest runs the files of every project in one pool of workers. Its size follows the browser
   // tests, the heaviest files, so that the machine's memory holds every Chromium running at once
@@ -26,6 +36,7 @@ module.exports = {
       clearMocks: true,
       preset: 'jest-expo',
       moduleNameMapper,
+      transform: transformWithDynamicImport,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
     },

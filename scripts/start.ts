@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { closeServer, createAppServer, listen } from '../sandbox/src/appServer/createAppServer';
@@ -20,6 +21,31 @@ const portFromEnv = (name: string, fallback: number): number => {
   return port;
 };
 
+/**
+ * Binds a port, or fails with one sentence naming the port and the setting that moves it,
+ * instead of the socket's own `listen EADDRINUSE` report.
+ */
+const bindPort = async <T>(bind: () => Promise<T>, port: number, setting: string): Promise<T> => {
+  try {
+    return await bind();
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException | undefined)?.code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `Port ${port} is already in use (is another npm start running?): stop that program, or ` +
+        `choose another port with ${setting}, e.g. ${setting}=${port + 1} npm start.`,
+    );
+  }
+};
+
+/** Fails now, not after the build, when the app's port is taken. */
+const checkPortIsFree = (port: number, host: string): Promise<void> => {
+  const probe = createServer();
+  return new Promise((resolve, reject) => {
+    probe.once('error', reject);
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
+};
+
 const main = async (): Promise<void> => {
   const sandboxPort = portFromEnv('SANDBOX_PORT', 4100);
   const appPort = portFromEnv('APP_PORT', 8081);
@@ -32,7 +58,12 @@ const main = async (): Promise<void> => {
     SANDBOX_APP_ORIGIN: process.env.SANDBOX_APP_ORIGIN ?? `${appUrl},http://localhost:${appPort}`,
   });
   const sandbox = createSandbox(options);
-  await sandbox.listen({ host: HOST, port: sandboxPort });
+  await bindPort(
+    () => sandbox.listen({ host: HOST, port: sandboxPort }),
+    sandboxPort,
+    'SANDBOX_PORT',
+  );
+  await bindPort(() => checkPortIsFree(appPort, HOST), appPort, 'APP_PORT');
   const appServer = createAppServer({ root: distDir });
 
   let stopping = false;
@@ -46,16 +77,17 @@ const main = async (): Promise<void> => {
   process.on('SIGTERM', stop);
 
   if (!process.argv.includes('--skip-build')) {
-    console.log(`Building the web app against ${apiUrl} …`);
+    console.log(`Building the web app against ${apiUrl} (a first build takes a few minutes)…`);
     await exportWebBuild({
       outputDir: 'dist',
       apiUrl,
       portalUrl: `${apiUrl}/portal`,
       env: developmentKeyEnv(),
+      stdio: 'progress',
     });
   }
   if (stopping) return;
-  await listen(appServer, appPort, HOST);
+  await bindPort(() => listen(appServer, appPort, HOST), appPort, 'APP_PORT');
 
   console.log(`
 Kestrin eIDV is running.

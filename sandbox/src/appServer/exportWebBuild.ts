@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { createExportProgress } from './exportProgress';
+
 export interface WebBuildOptions {
   /** Folder the export is written to; replaced as a whole by expo. */
   outputDir: string;
@@ -8,8 +10,12 @@ export interface WebBuildOptions {
   portalUrl: string;
   /** Further build-time settings, for example EXPO_PUBLIC_ENV. */
   env?: Record<string, string>;
-  /** Where the build's output goes; the default hands it to this process's terminal. */
-  stdio?: 'inherit' | 'pipe';
+  /**
+   * Where the build's output goes: by default to this process's terminal as it is; `pipe`
+   * keeps it for the error; `progress` shows it without the file listings, under a line that
+   * counts the seconds.
+   */
+  stdio?: 'inherit' | 'pipe' | 'progress';
 }
 
 const PROJECT_ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -22,7 +28,7 @@ export const exportWebBuild = (options: WebBuildOptions): Promise<void> =>
       ['expo', 'export', '--platform', 'web', '--output-dir', options.outputDir, '--clear'],
       {
         cwd: PROJECT_ROOT,
-        stdio: options.stdio === 'pipe' ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+        stdio: (options.stdio ?? 'inherit') === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'pipe'],
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
@@ -35,14 +41,30 @@ export const exportWebBuild = (options: WebBuildOptions): Promise<void> =>
         },
       },
     );
+    const progress =
+      options.stdio === 'progress'
+        ? createExportProgress('Building the web bundle…', process.stdout)
+        : undefined;
+    const ticker = progress && setInterval(progress.tick, 1000);
     let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
+    // Decoded as text per stream, so that a character split between two chunks stays whole.
+    const take = (stream: string) => (chunk: string) => {
+      output += chunk;
+      progress?.relay(chunk, stream);
+    };
+    child.stdout?.setEncoding('utf8').on('data', take('stdout'));
+    child.stderr?.setEncoding('utf8').on('data', take('stderr'));
+    child.on('error', (error) => {
+      clearInterval(ticker);
+      reject(error);
+    });
     child.on('exit', (code, signal) => {
+      clearInterval(ticker);
+      progress?.finish(code === 0 ? 'Web build ready' : 'Web build failed');
       if (code === 0) resolve();
       else {
-        const tail = output.split('\n').slice(-40).join('\n');
+        // The progress view has shown the output already.
+        const tail = progress ? '' : output.split('\n').slice(-40).join('\n');
         reject(
           new Error(`Web export failed (${signal ?? `exit ${code}`})${tail ? `:\n${tail}` : ''}`),
         );

@@ -5,6 +5,7 @@ import JailMonkey from 'jail-monkey';
 
 import { getEidvAppRunningMode } from '../../api/endpoints/appStatus';
 import { nativeFonts } from '../../components/theme/nativeFonts';
+import { trackTransitions } from '../../testing/renderRoutes';
 import { App } from '../App';
 import { navigationRef } from '../navigationRef';
 
@@ -17,6 +18,11 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, useFonts: jest.fn(actual.useFonts) };
 });
+
+// The first card moves into place a few frames after it mounts; a test that draws the
+// navigator waits for it, so that the stack's last update lands inside the test.
+const transitions = trackTransitions(navigationRef);
+const stackSettles = () => waitFor(() => expect(transitions.isSettled()).toBe(true));
 
 const isShown = () => {
   const content = screen.getByTestId('app.content', { includeHiddenElements: true });
@@ -46,6 +52,7 @@ describe('App', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe('AccountOpeningWelcomeScreen'),
     );
     await waitFor(() => expect(isShown()).toBe(true));
+    await stackSettles();
     expect(screen.queryByText('Phone is rooted or jailbroken!')).toBeNull();
     const configLine = log.mock.calls.find(([line]) => String(line).startsWith('Config: '));
     expect(JSON.parse(String(configLine?.[0]).slice('Config: '.length))).toMatchObject({
@@ -53,7 +60,7 @@ describe('App', () => {
     });
   });
 
-  it('starts the welcome checks while the fonts load, out of sight and reach until they are in', () => {
+  it('starts the welcome checks while the fonts load, out of sight and reach until they are in', async () => {
     jest.mocked(JailMonkey.isJailBroken).mockReturnValue(false);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(useFonts).mockReturnValue([false, null]);
@@ -65,5 +72,6 @@ describe('App', () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
     rerender(<App />);
     expect(isShown()).toBe(true);
+    await stackSettles();
   });
 });

@@ -1,19 +1,36 @@
 import { scale, verticalScale, height, width } from '../../components/theme/layout';
 import { commonOptions, registeredRoutes } from '../RootNavigator';
+import type { RouteName } from '../routes';
 import { routeTable } from '../routeTable';
 
+const declared = Object.keys(routeTable) as RouteName[];
+
+/** The routes whose code is fetched ahead, directly or through one another, from `start`. */
+const prefetchedFrom = (start: RouteName): Set<RouteName> => {
+  const reached = new Set<RouteName>();
+  const visit = (name: RouteName) => {
+    for (const next of routeTable[name].prefetch ?? []) {
+      if (reached.has(next)) continue;
+      reached.add(next);
+      visit(next);
+    }
+  };
+  visit(start);
+  return reached;
+};
+
 describe('registeredRoutes', () => {
-  it('starts a DEV build on the developer screen, before all twenty routes', () => {
+  it('starts a DEV build on the developer screen, before every declared route in order', () => {
     const names = registeredRoutes(true).map((route) => route.name);
-    expect(names).toHaveLength(20);
+    expect(names).toEqual(declared);
     expect(names[0]).toBe('DevConfigScreen');
     expect(names[1]).toBe('AccountOpeningWelcomeScreen');
   });
 
   it('has no developer route at all in any other build', () => {
     const names = registeredRoutes(false).map((route) => route.name);
+    expect(names).toEqual(declared.filter((name) => name !== 'DevConfigScreen'));
     expect(names[0]).toBe('AccountOpeningWelcomeScreen');
-    expect(names).not.toContain('DevConfigScreen');
   });
 
   it('hides the back chevron on every screen that refuses the system back', () => {
@@ -39,23 +56,17 @@ describe('route declarations', () => {
     expect(commonOptions.gestureEnabled).toBe(false);
   });
 
-  it('fetches every screen after the login on demand, and the entry flow with the first file', () => {
-    const onDemand = (Object.keys(routeTable) as (keyof typeof routeTable)[]).filter(
-      (name) => routeTable[name].load,
-    );
-    expect(onDemand).toEqual(
-      expect.arrayContaining([
-        'HKIDRequiredStepsScreen',
-        'RequiredIdentityDocumentsScreen',
-        'IDVSuccessScreen',
-      ]),
-    );
-    expect(onDemand).not.toEqual(expect.arrayContaining(['AccountOpeningWelcomeScreen']));
-    expect(
-      onDemand.filter(
-        (name) => !/^(HKID|RequiredIdentity|Upload|PostDocument|Create|IDVSuccess)/.test(name),
-      ),
-    ).toEqual([]);
+  it('fetches on demand exactly the screens after the login, each one ahead of its need', () => {
+    const onDemand = declared.filter((name) => routeTable[name].load);
+    const afterLogin = prefetchedFrom('VerifyIdentityScreen');
+    // Every screen fetched on demand is on the way from the login, so its code is fetched while
+    // an earlier screen is shown; everything else comes with the first file.
+    expect([...afterLogin].filter((name) => !routeTable[name].load)).toEqual([]);
+    expect(onDemand.filter((name) => !afterLogin.has(name))).toEqual([]);
+    expect(onDemand.length).toBeGreaterThan(0);
+    for (const entry of ['AccountOpeningWelcomeScreen', 'VerifyIdentityScreen'] as const) {
+      expect(routeTable[entry].screen).toBeDefined();
+    }
   });
 
   it('fetches ahead, from the login screen, every route a login can lead to that is not in the first file', () => {

@@ -1,12 +1,11 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { useClientIdentityStore } from '../../store/useClientIdentityStore';
 import { useTokenStore } from '../../store/useTokenStore';
+import { renderRoutes } from '../../testing/renderRoutes';
 import { navigationRef } from '../navigationRef';
-import type { RootStackParamList, RouteName } from '../routes';
+import type { RouteName } from '../routes';
 import {
   type OrvelNavigationOptions,
   type OrvelNavigation,
@@ -23,95 +22,94 @@ const screenWith = (name: RouteName, options?: OrvelNavigationOptions) => {
   return TestScreen;
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
+let stack: Awaited<ReturnType<typeof renderRoutes>>;
 
-const renderStack = (guards: Partial<Record<RouteName, OrvelNavigationOptions>>) =>
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        {(
-          [
-            'AccountOpeningWelcomeScreen',
-            'VerifyIdentityScreen',
-            'NotApplicableIdvScreen',
-            'HKIDScanStepScreen',
-            'HKIDVerificationSuccessScreen',
-          ] as const
-        ).map((name) => (
-          <Stack.Screen key={name} name={name} component={screenWith(name, guards[name])} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+const renderStack = async (guards: Partial<Record<RouteName, OrvelNavigationOptions>>) => {
+  stack = await renderRoutes(
+    (
+      [
+        'AccountOpeningWelcomeScreen',
+        'VerifyIdentityScreen',
+        'NotApplicableIdvScreen',
+        'HKIDScanStepScreen',
+        'HKIDVerificationSuccessScreen',
+      ] as const
+    ).map((name) => [name, screenWith(name, guards[name])] as const),
+    { navigationRef },
   );
+};
 
-const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+const routeNames = () => stack.routeNames();
+
+/** Runs a step and waits for the stack to settle. */
+const settle = (step: () => unknown) => stack.settle(step);
 
 const go = (route: RouteName) =>
-  act(() => handles[routeNames().at(-1) as RouteName]!.navigate(route));
+  settle(() => handles[routeNames().at(-1) as RouteName]!.navigate(route));
 
 describe('useOrvelNavigation', () => {
   it.each([
     ['GO_BACK', () => handles.HKIDScanStepScreen!.goBack()],
     ['POP', () => handles.HKIDScanStepScreen!.dispatch(StackActions.pop())],
   ] as const)('refuses a listed %s removal', async (kind, remove) => {
-    renderStack({ HKIDScanStepScreen: { preventNavigationOn: [kind] } });
-    go('VerifyIdentityScreen');
-    go('HKIDScanStepScreen');
+    await renderStack({ HKIDScanStepScreen: { preventNavigationOn: [kind] } });
+    await go('VerifyIdentityScreen');
+    await go('HKIDScanStepScreen');
 
-    act(remove);
+    await settle(remove);
     expect(routeNames().at(-1)).toBe('HKIDScanStepScreen');
   });
 
-  it('lets a removal of an unlisted kind through', () => {
-    renderStack({ HKIDScanStepScreen: { preventNavigationOn: ['GO_BACK'] } });
-    go('VerifyIdentityScreen');
-    go('HKIDScanStepScreen');
+  it('lets a removal of an unlisted kind through', async () => {
+    await renderStack({ HKIDScanStepScreen: { preventNavigationOn: ['GO_BACK'] } });
+    await go('VerifyIdentityScreen');
+    await go('HKIDScanStepScreen');
 
-    act(() => handles.HKIDScanStepScreen!.dispatch(StackActions.pop()));
+    await settle(() => handles.HKIDScanStepScreen!.dispatch(StackActions.pop()));
     expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen', 'VerifyIdentityScreen']);
   });
 
-  it('clears the session when a reset-on-remove screen goes back', () => {
-    renderStack({ NotApplicableIdvScreen: { resetOnRemove: true } });
-    go('VerifyIdentityScreen');
-    go('NotApplicableIdvScreen');
+  it('clears the session when a reset-on-remove screen goes back', async () => {
+    await renderStack({ NotApplicableIdvScreen: { resetOnRemove: true } });
+    await go('VerifyIdentityScreen');
+    await go('NotApplicableIdvScreen');
     useTokenStore.getState().setToken('jwt');
     useClientIdentityStore.getState().setIdvAuthTokenDto({ surname: 'Chan' });
 
-    act(() => handles.NotApplicableIdvScreen!.dispatch(StackActions.pop()));
+    await settle(() => handles.NotApplicableIdvScreen!.dispatch(StackActions.pop()));
 
     expect(routeNames().at(-1)).toBe('VerifyIdentityScreen');
     expect(useTokenStore.getState().token).toBeUndefined();
     expect(useClientIdentityStore.getState().idvAuthTokenDto).toBeUndefined();
   });
 
-  it('keeps the session when a screen without reset goes back', () => {
-    renderStack({});
-    go('VerifyIdentityScreen');
-    go('NotApplicableIdvScreen');
+  it('keeps the session when a screen without reset goes back', async () => {
+    await renderStack({});
+    await go('VerifyIdentityScreen');
+    await go('NotApplicableIdvScreen');
     useTokenStore.getState().setToken('jwt');
 
-    act(() => handles.NotApplicableIdvScreen!.goBack());
+    await settle(() => handles.NotApplicableIdvScreen!.goBack());
     expect(useTokenStore.getState().token).toBe('jwt');
   });
 
-  it('returns to a route already in the stack, removing guarded screens above it', () => {
-    renderStack({
+  it('returns to a route already in the stack, removing guarded screens above it', async () => {
+    await renderStack({
       HKIDScanStepScreen: { preventNavigationOn: ['GO_BACK', 'POP'] },
       HKIDVerificationSuccessScreen: { preventNavigationOn: ['GO_BACK'] },
     });
-    go('VerifyIdentityScreen');
-    go('HKIDScanStepScreen');
-    go('HKIDVerificationSuccessScreen');
+    await go('VerifyIdentityScreen');
+    await go('HKIDScanStepScreen');
+    await go('HKIDVerificationSuccessScreen');
 
-    go('VerifyIdentityScreen');
+    await go('VerifyIdentityScreen');
 
     expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen', 'VerifyIdentityScreen']);
   });
 
-  it('pushes a route that is not in the stack yet', () => {
-    renderStack({});
-    go('VerifyIdentityScreen');
+  it('pushes a route that is not in the stack yet', async () => {
+    await renderStack({});
+    await go('VerifyIdentityScreen');
     expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen', 'VerifyIdentityScreen']);
   });
 });

@@ -1,7 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import {
   createInternetBankingAccountWithoutSecurityQuestions,
@@ -9,13 +7,15 @@ import {
   submitIdvVerificationWithoutMibAccount,
 } from '../../../api/endpoints/submissions';
 import type { IdvAuthTokenDto } from '../../../api/types';
-import type { RootStackParamList, RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../app/routes';
 import { resetStores, useClientIdentityStore, useZolozStore } from '../../../store';
+import { renderRoutes, StandInScreen } from '../../../testing/renderRoutes';
 import { CreateMIBAccountScreen } from '../CreateMIBAccountScreen';
 import { CreateSecurityQuestionsScreen } from '../CreateSecurityQuestionsScreen';
 import { IDVSuccessScreen } from '../IDVSuccessScreen';
 import { PostDocumentVerificationScreen } from '../PostDocumentVerificationScreen';
 
+jest.mock('react-native-modal', () => jest.requireActual('../../../testing/instantModalPresenter'));
 jest.mock('../../../api/endpoints/submissions', () => ({
   submitIdvVerificationWithoutMibAccount: jest.fn(),
   createInternetBankingAccountWithoutSecurityQuestions: jest.fn(),
@@ -26,43 +26,27 @@ const submitVerification = jest.mocked(submitIdvVerificationWithoutMibAccount);
 const submitPassword = jest.mocked(createInternetBankingAccountWithoutSecurityQuestions);
 const submitQuestions = jest.mocked(createMibAccount);
 
-// The stack's transitions run on timers; fake ones let each step finish at once.
+// The stack's frames and the screens' own timers run on fake timers: each step finishes at once.
 jest.useFakeTimers();
 
-const settle = (step: () => void = () => undefined) =>
-  act(async () => {
-    step();
-    await jest.runAllTimersAsync();
-  });
-
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const Stack = createStackNavigator<RootStackParamList>();
-const StandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+let stack: Awaited<ReturnType<typeof renderRoutes>>;
+const settle = (step?: () => unknown) => stack.settle(step);
 
 const renderStack = async (top: RouteName) => {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="UploadIdentityDocumentsSuccessScreen" component={StandIn} />
-        <Stack.Screen
-          name="PostDocumentVerificationScreen"
-          component={PostDocumentVerificationScreen}
-        />
-        <Stack.Screen name="CreateMIBAccountScreen" component={CreateMIBAccountScreen} />
-        <Stack.Screen
-          name="CreateSecurityQuestionsScreen"
-          component={CreateSecurityQuestionsScreen}
-        />
-        <Stack.Screen name="IDVSuccessScreen" component={IDVSuccessScreen} />
-        <Stack.Screen name="ApplicationModifiedScreen" component={StandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  stack = await renderRoutes(
+    [
+      ['UploadIdentityDocumentsSuccessScreen', StandInScreen],
+      ['PostDocumentVerificationScreen', PostDocumentVerificationScreen],
+      ['CreateMIBAccountScreen', CreateMIBAccountScreen],
+      ['CreateSecurityQuestionsScreen', CreateSecurityQuestionsScreen],
+      ['IDVSuccessScreen', IDVSuccessScreen],
+      ['ApplicationModifiedScreen', StandInScreen],
+    ],
+    { open: top },
   );
-  await settle(() => navigationRef.navigate(top));
 };
 
-const routeNames = (): string[] =>
-  (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+const routeNames = () => stack.routeNames();
 
 const logIn = (answer: IdvAuthTokenDto) => {
   useClientIdentityStore.getState().setIdvAuthTokenDto(answer);
@@ -134,7 +118,7 @@ describe('PostDocumentVerificationScreen', () => {
       exactly,
     );
 
-    await settle(() => navigationRef.goBack());
+    await settle(() => stack.navigationRef.goBack());
     expect(routeNames()).toContain('PostDocumentVerificationScreen');
 
     submitVerification.mockResolvedValue(undefined);
@@ -266,7 +250,7 @@ describe('CreateSecurityQuestionsScreen', () => {
     expect(useClientIdentityStore.getState().mibAccountPassword).toBe('abcde123');
     expect(screen.getByTestId('securityQuestions.answer1').props.value).toBe('2345 6789');
 
-    await settle(() => navigationRef.goBack());
+    await settle(() => stack.navigationRef.goBack());
     expect(routeNames().at(-1)).toBe('CreateSecurityQuestionsScreen');
   });
 });
@@ -429,7 +413,7 @@ describe('CreateSecurityQuestionsScreen without its password', () => {
     await press('securityQuestions.submit');
     expect(routeNames().at(-1)).toBe('ApplicationModifiedScreen');
 
-    await settle(() => navigationRef.goBack());
+    await settle(() => stack.navigationRef.goBack());
     submitQuestions.mockResolvedValue(undefined);
     await press('securityQuestions.submit');
     expect(routeNames().at(-1)).toBe('IDVSuccessScreen');

@@ -1,24 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
-import type { RootStackParamList } from '../../../app/routes';
 import { apiUrlList } from '../../../store/environments';
+import { renderRoutes, StandInScreen } from '../../../testing/renderRoutes';
 import { DevConfigScreen } from '../DevConfigScreen';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const Welcome = () => <Text>welcome</Text>;
+jest.mock('react-native-modal', () => jest.requireActual('../../../testing/instantModalPresenter'));
 
 const renderStack = () =>
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="DevConfigScreen" component={DevConfigScreen} />
-        <Stack.Screen name="AccountOpeningWelcomeScreen" component={Welcome} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderRoutes(
+    [
+      ['DevConfigScreen', DevConfigScreen],
+      ['AccountOpeningWelcomeScreen', StandInScreen],
+    ],
+    { navigationRef },
   );
 
 const apic = apiUrlList.find((entry) => entry.label === 'apic')!;
@@ -36,8 +32,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('DevConfigScreen', () => {
-  it('shows the chosen address at once, and keeps it selected after a return from the welcome screen', () => {
-    renderStack();
+  it('shows the chosen address at once, and keeps it selected after a return from the welcome screen', async () => {
+    const { settle } = await renderStack();
     fireEvent.press(screen.getByTestId('dropdown.apiUrl.button'));
     fireEvent.press(screen.getByTestId(`dropdown.apiUrl.item.${apic.value}`));
 
@@ -45,10 +41,10 @@ describe('DevConfigScreen', () => {
       `Selected url: ${apic.value}`,
     );
 
-    fireEvent.press(screen.getByTestId('devConfig.continue'));
+    await settle(() => fireEvent.press(screen.getByTestId('devConfig.continue')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('AccountOpeningWelcomeScreen');
 
-    act(() => navigationRef.goBack());
+    await settle(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('DevConfigScreen');
     expect(screen.getByTestId('dropdown.apiUrl.button')).toHaveTextContent('apic');
   });

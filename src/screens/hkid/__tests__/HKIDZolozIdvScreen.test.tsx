@@ -1,11 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { NativeModules, Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { zolozCheckResult } from '../../../api/endpoints/zoloz';
-import type { RootStackParamList, RouteName } from '../../../app/routes';
 import { resetStores, useModalManagementStore, useTokenStore, useZolozStore } from '../../../store';
+import { renderRoutes, StandInScreen } from '../../../testing/renderRoutes';
 import { HKIDZolozIdvScreen } from '../zoloz/HKIDZolozIdvScreen';
 
 jest.mock('../../../api/endpoints/zoloz', () => ({ zolozCheckResult: jest.fn() }));
@@ -15,15 +13,8 @@ jest.useFakeTimers();
 const check = jest.mocked(zolozCheckResult);
 const start = NativeModules.ZolozKit.start as jest.Mock;
 
-const settle = (step: () => void = () => undefined) =>
-  act(async () => {
-    step();
-    await jest.runAllTimersAsync();
-  });
-
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const Stack = createStackNavigator<RootStackParamList>();
-const StandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+let stack: Awaited<ReturnType<typeof renderRoutes>>;
+const settle = (step?: () => unknown) => stack.settle(step);
 
 /** The kit run above the scan step, with the kit's callback held for the test to play. */
 const startRun = async () => {
@@ -31,23 +22,20 @@ const startRun = async () => {
   start.mockImplementationOnce((_c: string, _o: object, callback: (o: unknown) => void) => {
     endKit = callback;
   });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="HKIDScanStepScreen" component={StandIn} />
-        <Stack.Screen name="HKIDZolozIdvScreen" component={HKIDZolozIdvScreen} />
-        <Stack.Screen name="HKIDVerificationSuccessScreen" component={StandIn} />
-        <Stack.Screen name="HKIDVerificationFailedScreen" component={StandIn} />
-        <Stack.Screen name="ApplicationModifiedScreen" component={StandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  stack = await renderRoutes(
+    [
+      ['HKIDScanStepScreen', StandInScreen],
+      ['HKIDZolozIdvScreen', HKIDZolozIdvScreen],
+      ['HKIDVerificationSuccessScreen', StandInScreen],
+      ['HKIDVerificationFailedScreen', StandInScreen],
+      ['ApplicationModifiedScreen', StandInScreen],
+    ],
+    { open: 'HKIDZolozIdvScreen' },
   );
-  await settle(() => navigationRef.navigate('HKIDZolozIdvScreen'));
   return (outcome: unknown) => settle(() => endKit(outcome));
 };
 
-const routeNames = (): RouteName[] =>
-  (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
+const routeNames = () => stack.routeNames();
 
 const isModalOpen = () => useModalManagementStore.getState().isModalOpen;
 
@@ -94,7 +82,7 @@ describe('HKIDZolozIdvScreen', () => {
 
   it('stays through the system back key while the kit runs', async () => {
     const endKit = await startRun();
-    await settle(() => navigationRef.goBack());
+    await settle(() => stack.navigationRef.goBack());
     expect(routeNames()).toEqual(['HKIDScanStepScreen', 'HKIDZolozIdvScreen']);
     await endKit(true);
     expect(routeNames()).toEqual(['HKIDScanStepScreen', 'HKIDVerificationSuccessScreen']);
@@ -102,7 +90,9 @@ describe('HKIDZolozIdvScreen', () => {
 
   it('routes nowhere when the screen was removed before the kit ended', async () => {
     const endKit = await startRun();
-    await settle(() => navigationRef.reset({ index: 0, routes: [{ name: 'HKIDScanStepScreen' }] }));
+    await settle(() =>
+      stack.navigationRef.reset({ index: 0, routes: [{ name: 'HKIDScanStepScreen' }] }),
+    );
     await endKit(true);
     expect(routeNames()).toEqual(['HKIDScanStepScreen']);
     expect(useZolozStore.getState().zolozApiResponse).toBeUndefined();
@@ -113,7 +103,7 @@ describe('HKIDZolozIdvScreen', () => {
     check.mockRejectedValue('APPLICATION_IS_MODIFYING');
     const endKit = await startRun();
     await endKit(true);
-    await settle(() => navigationRef.goBack());
+    await settle(() => stack.navigationRef.goBack());
     expect(routeNames()).toEqual(['HKIDScanStepScreen']);
   });
 

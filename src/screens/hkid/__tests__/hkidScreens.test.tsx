@@ -1,10 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { NativeModules, Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../app/routes';
 import { resetStores, useClientIdentityStore, useZolozStore } from '../../../store';
+import { renderRoutes, StandInScreen } from '../../../testing/renderRoutes';
 import { HKIDVerificationAttemptsExceededScreen } from '../result/HKIDVerificationAttemptsExceededScreen';
 import { HKIDVerificationFailedScreen } from '../result/HKIDVerificationFailedScreen';
 import { HKIDVerificationSuccessScreen } from '../result/HKIDVerificationSuccessScreen';
@@ -14,46 +13,26 @@ jest.mock('../../../media/writeFile', () => ({
   writeFile: jest.fn(async () => '/documents/zoloz_config.zip'),
 }));
 
-// The stack's transitions run on timers; fake ones let each step finish at once.
+// The stack's frames and the screens' own timers run on fake timers: each step finishes at once.
 jest.useFakeTimers();
 
-const settle = (step: () => void) =>
-  act(async () => {
-    step();
-    await jest.runAllTimersAsync();
-  });
-
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const Stack = createStackNavigator<RootStackParamList>();
-const StandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+let stack: Awaited<ReturnType<typeof renderRoutes>>;
 
 const renderStack = async (top: RouteName) => {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="AccountOpeningWelcomeScreen" component={StandIn} />
-        <Stack.Screen name="HKIDScanStepScreen" component={HKIDScanStepScreen} />
-        <Stack.Screen
-          name="HKIDVerificationFailedScreen"
-          component={HKIDVerificationFailedScreen}
-        />
-        <Stack.Screen
-          name="HKIDVerificationAttemptsExceededScreen"
-          component={HKIDVerificationAttemptsExceededScreen}
-        />
-        <Stack.Screen
-          name="HKIDVerificationSuccessScreen"
-          component={HKIDVerificationSuccessScreen}
-        />
-        <Stack.Screen name="PostDocumentVerificationScreen" component={StandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  stack = await renderRoutes(
+    [
+      ['AccountOpeningWelcomeScreen', StandInScreen],
+      ['HKIDScanStepScreen', HKIDScanStepScreen],
+      ['HKIDVerificationFailedScreen', HKIDVerificationFailedScreen],
+      ['HKIDVerificationAttemptsExceededScreen', HKIDVerificationAttemptsExceededScreen],
+      ['HKIDVerificationSuccessScreen', HKIDVerificationSuccessScreen],
+      ['PostDocumentVerificationScreen', StandInScreen],
+    ],
+    { open: top },
   );
-  await settle(() => navigationRef.navigate(top));
 };
 
-const routeNames = (): RouteName[] =>
-  (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
+const routeNames = () => stack.routeNames();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

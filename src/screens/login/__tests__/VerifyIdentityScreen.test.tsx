@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getTnc } from '../../../api/endpoints/getTnc';
@@ -11,6 +9,7 @@ import type { RootStackParamList, RouteName } from '../../../app/routes';
 import { setLocale, translate } from '../../../localization';
 import { useClientIdentityStore, useConfigStore, useIdentityDocumentsStore } from '../../../store';
 import { resetStores } from '../../../store/resetStores';
+import { renderRoutes } from '../../../testing/renderRoutes';
 import { VerifyIdentityScreen } from '../VerifyIdentityScreen';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../testing/instantModalPresenter'));
@@ -47,19 +46,14 @@ const DESTINATIONS: RouteName[] = [
   'NotApplicableIdvScreen',
 ];
 
-const Stack = createStackNavigator<RootStackParamList>();
+let stack: Awaited<ReturnType<typeof renderRoutes>>;
 
-/**
- * Routes whose card has finished coming in. Even without animation the stack moves a new card
- * into place two frames after it mounts, so a test waits for that before it goes on or ends.
- */
-const settled: RouteName[] = [];
-const recordSettling = ({ route }: { route: { name: RouteName } }) => ({
-  transitionEnd: (event: { data?: { closing: boolean } }) => {
-    if (event.data?.closing === false) settled.push(route.name);
-  },
-});
-const settledOn = (name: RouteName) => waitFor(() => expect(settled).toContain(name));
+/** Waits until `name` is the route shown and its card has finished coming in. */
+const settledOn = (name: RouteName) =>
+  waitFor(() => {
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(stack.isSettled()).toBe(true);
+  });
 
 const expectArrivalAt = async (name: RouteName) => {
   await settledOn(name);
@@ -67,21 +61,14 @@ const expectArrivalAt = async (name: RouteName) => {
 };
 
 const renderLogin = async (params?: RootStackParamList['VerifyIdentityScreen']) => {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }} screenListeners={recordSettling}>
-        {DESTINATIONS.slice(0, 1).map((name) => (
-          <Stack.Screen key={name} name={name} component={Destination} />
-        ))}
-        <Stack.Screen name="VerifyIdentityScreen" component={VerifyIdentityScreen} />
-        {DESTINATIONS.slice(1).map((name) => (
-          <Stack.Screen key={name} name={name} component={Destination} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  stack = await renderRoutes(
+    [
+      ...DESTINATIONS.slice(0, 1).map((name) => [name, Destination] as const),
+      ['VerifyIdentityScreen', VerifyIdentityScreen],
+      ...DESTINATIONS.slice(1).map((name) => [name, Destination] as const),
+    ],
+    { navigationRef, open: 'VerifyIdentityScreen', params },
   );
-  await act(async () => navigationRef.navigate('VerifyIdentityScreen', params));
-  await settledOn('VerifyIdentityScreen');
 };
 
 const loginButton = () => screen.getByTestId('login.submit');
@@ -117,7 +104,6 @@ beforeEach(() => {
   setLocale('en');
   useConfigStore.setState({ portalUrl: PORTAL });
   for (const key of Object.keys(seenOnArrival)) delete seenOnArrival[key as RouteName];
-  settled.length = 0;
   mockedGetTnc.mockImplementation(async (_locale, tncType) => record(tncType));
 });
 

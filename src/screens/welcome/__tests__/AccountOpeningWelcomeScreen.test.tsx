@@ -1,17 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type RouteProp,
-  useRoute,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text, View } from 'react-native';
 
 import { checkAppVersionSupported, getEidvAppRunningMode } from '../../../api';
 import type { RootStackParamList } from '../../../app/routes';
 import { getCurrentLocale, setLocale, translate } from '../../../localization';
 import { useConfigStore } from '../../../store';
+import { renderRoutes } from '../../../testing/renderRoutes';
 import { AccountOpeningWelcomeScreen } from '../AccountOpeningWelcomeScreen';
 
 jest.mock('../../../api', () => ({
@@ -32,18 +27,12 @@ const LoginStandIn = () => {
   return <Text testID="login.params">{JSON.stringify(route.params)}</Text>;
 };
 
-// The stack's transitions run on timers; fake ones let each step finish its transition at once.
+// The stack's frames and the screens' own timers run on fake timers: each step finishes at once.
 jest.useFakeTimers();
 
+let stack: Awaited<ReturnType<typeof renderRoutes>>;
 /** Runs a step, lets pending answers arrive and the stack finish the transition it starts. */
-const settle = (step: () => void = () => undefined) =>
-  act(async () => {
-    step();
-    await jest.runAllTimersAsync();
-  });
-
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const Stack = createStackNavigator<RootStackParamList>();
+const settle = (step?: () => unknown) => stack.settle(step);
 
 /** An answer that arrives as a thrown failure instead of a body. */
 class Fails {
@@ -55,15 +44,10 @@ const renderWelcome = async (mode: unknown, verdict: unknown) => {
   else modeCall.mockResolvedValue(mode);
   if (verdict instanceof Fails) versionCall.mockRejectedValue(verdict.failure);
   else versionCall.mockResolvedValue(verdict);
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="AccountOpeningWelcomeScreen" component={AccountOpeningWelcomeScreen} />
-        <Stack.Screen name="VerifyIdentityScreen" component={LoginStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
+  stack = await renderRoutes([
+    ['AccountOpeningWelcomeScreen', AccountOpeningWelcomeScreen],
+    ['VerifyIdentityScreen', LoginStandIn],
+  ]);
 };
 
 const welcomeHeader = () => screen.queryByTestId('welcome.header');
@@ -93,18 +77,9 @@ const offeredLanguages = () =>
     .map((row) => String(row.props.testID).split('.').pop());
 
 describe('AccountOpeningWelcomeScreen', () => {
-  it('shows nothing, not even the footer, while the answers are awaited', () => {
+  it('shows nothing, not even the footer, while the answers are awaited', async () => {
     modeCall.mockReturnValue(new Promise(() => undefined));
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="AccountOpeningWelcomeScreen"
-            component={AccountOpeningWelcomeScreen}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderRoutes([['AccountOpeningWelcomeScreen', AccountOpeningWelcomeScreen]]);
     expect(screen.getByTestId('welcome.pending')).toBeTruthy();
     expect(screen.queryByTestId('screen.version')).toBeNull();
     expect(versionCall).not.toHaveBeenCalled();
@@ -154,7 +129,7 @@ describe('AccountOpeningWelcomeScreen', () => {
   it('asks the backend once and not again when the user comes back', async () => {
     await renderWelcome('DEGRADED', true);
     await settle(() => fireEvent.press(screen.getByTestId('welcome.getStarted')));
-    await settle(() => navigationRef.goBack());
+    await settle(() => stack.navigationRef.goBack());
 
     expect(welcomeHeader()).toBeTruthy();
     expect(modeCall).toHaveBeenCalledTimes(1);
@@ -182,7 +157,7 @@ describe('AccountOpeningWelcomeScreen', () => {
     await renderWelcome('DEGRADED', true);
     chooseLanguage('tc');
     await settle(() => fireEvent.press(screen.getByTestId('welcome.getStarted')));
-    await settle(() => navigationRef.goBack());
+    await settle(() => stack.navigationRef.goBack());
 
     expect(getCurrentLocale()).toBe('tc');
     expect(screen.getByTestId('welcome.getStarted')).toHaveTextContent('開始使用');

@@ -1,50 +1,33 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../../../../app/routes';
 import { setLocale } from '../../../../localization';
 import { useClientIdentityStore, useConfigStore, useTokenStore } from '../../../../store';
-import { routeScreens } from '../../../../app/routeScreens';
+import { renderRoutes, StandInScreen } from '../../../../testing/renderRoutes';
 
-// The stack's transitions run on timers; fake ones let each step finish its transition at once.
+// The stack's frames and the screens' own timers run on fake timers: each step finishes at once.
 jest.useFakeTimers();
 
+let stack: Awaited<ReturnType<typeof renderRoutes>>;
 /** Runs a step and lets the stack finish the transition it starts. */
-const settle = (step: () => void) =>
-  act(async () => {
-    step();
-    await jest.runAllTimersAsync();
-  });
-
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const Stack = createStackNavigator<RootStackParamList>();
-
-const StandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-
-// The stop screens as the navigator registers them, with their routes' title keys.
-const NotApplicableIdvScreen = routeScreens.get('NotApplicableIdvScreen')!;
-const ApplicationModifiedScreen = routeScreens.get('ApplicationModifiedScreen')!;
+const settle = (step: () => unknown) => stack.settle(step);
 
 /** The welcome and login screens under the stop screen, as a real run leaves them. */
 const renderAbove = async (top: 'NotApplicableIdvScreen' | 'ApplicationModifiedScreen') => {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="AccountOpeningWelcomeScreen" component={StandIn} />
-        <Stack.Screen name="VerifyIdentityScreen" component={StandIn} />
-        <Stack.Screen name="NotApplicableIdvScreen" component={NotApplicableIdvScreen} />
-        <Stack.Screen name="ApplicationModifiedScreen" component={ApplicationModifiedScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  stack = await renderRoutes(
+    [
+      ['AccountOpeningWelcomeScreen', StandInScreen],
+      ['VerifyIdentityScreen', StandInScreen],
+      // The stop screens as the navigator registers them, with their routes' title keys.
+      'NotApplicableIdvScreen',
+      'ApplicationModifiedScreen',
+    ],
+    { open: 'VerifyIdentityScreen' },
   );
-  await settle(() => navigationRef.navigate('VerifyIdentityScreen'));
-  await settle(() => navigationRef.navigate(top));
+  await settle(() => stack.navigationRef.navigate(top));
 };
 
-const routeNames = (): RouteName[] =>
-  (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
+const routeNames = () => stack.routeNames();
 
 const BRANCH = {
   groupName: { en: 'Kowloon Bay SME Centre', tc: '九龍灣中小企中心', sc: '九龙湾中小企中心' },
@@ -83,7 +66,9 @@ describe('NotApplicableIdvScreen', () => {
     expect(screen.getByTestId('offline.info')).toHaveTextContent(
       /take place offline.*No further actions are needed on this app\..*Contact our SME Team/,
     );
-    expect(navigationRef.getCurrentOptions()).toEqual(expect.objectContaining({ title: 'eIDV' }));
+    expect(stack.navigationRef.getCurrentOptions()).toEqual(
+      expect.objectContaining({ title: 'eIDV' }),
+    );
   });
 
   it('keeps the comma when the login answer lacks a name', async () => {
@@ -97,7 +82,7 @@ describe('NotApplicableIdvScreen', () => {
     logIn({ surname: 'Kwan', firstName: 'Sze Wan' });
     await renderAbove('NotApplicableIdvScreen');
 
-    await settle(() => navigationRef.goBack());
+    await settle(() => stack.navigationRef.goBack());
 
     expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen', 'VerifyIdentityScreen']);
     expect(useTokenStore.getState().token).toBeUndefined();
