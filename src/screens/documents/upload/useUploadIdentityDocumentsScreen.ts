@@ -69,7 +69,7 @@ export const useUploadIdentityDocumentsScreen = () => {
     store.setIsModalOpen(true);
     setTimeout(async () => {
       try {
-        const reference = await pickSingleFile(source);
+        const reference = (await pickSingleFile(source))?.uri;
         if (!reference) return;
         if (!isCurrent()) {
           await deleteWorkingFile(reference);
