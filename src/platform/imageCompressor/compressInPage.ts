@@ -17,25 +17,26 @@ const toJpegBlob = (canvas: HTMLCanvasElement, quality: number) =>
     ),
   );
 
-/** Draws the source on a white canvas of the given size and encodes it; the canvas is emptied. */
-const encode = async (source: CanvasImageSource, { width, height }: Size, quality: number) => {
+/** A white canvas of the given size with the source drawn over it. */
+const draw = (source: CanvasImageSource, { width, height }: Size) => {
   const canvas = document.createElement('canvas');
-  try {
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas available');
-    // JPEG has no transparency; white is what a transparent PNG shows on the page.
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, width, height);
-    context.imageSmoothingQuality = 'medium';
-    context.drawImage(source, 0, 0, width, height);
-    return await toJpegBlob(canvas, quality);
-  } finally {
-    // The canvas's pixels are let go at once rather than when the collector comes by.
-    canvas.width = 0;
-    canvas.height = 0;
-  }
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas available');
+  // JPEG has no transparency; white is what a transparent PNG shows on the page.
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.imageSmoothingQuality = 'medium';
+  context.drawImage(source, 0, 0, width, height);
+  return canvas;
+};
+
+/** The canvas's pixels are let go at once rather than when the collector comes by. */
+const empty = (canvas: HTMLCanvasElement | undefined) => {
+  if (!canvas) return;
+  canvas.width = 0;
+  canvas.height = 0;
 };
 
 /**
@@ -49,17 +50,27 @@ export const compressInPage = async (
   bounded: Size | undefined,
   preview: Size,
 ): Promise<EncodedPicture> => {
-  const bitmap = await createImageBitmap(
+  let bitmap: ImageBitmap | undefined = await createImageBitmap(
     source,
     bounded
       ? { resizeWidth: bounded.width, resizeHeight: bounded.height, resizeQuality: 'low' }
       : {},
   );
+  let full: HTMLCanvasElement | undefined;
+  let small: HTMLCanvasElement | undefined;
   try {
     const size = { width: bitmap.width, height: bitmap.height };
-    const picture = await encode(bitmap, size, JPEG_QUALITY);
-    return { picture, preview: await encode(bitmap, preview, PREVIEW_QUALITY), ...size };
-  } finally {
+    full = draw(bitmap, size);
+    // Drawn, the bitmap is not needed: the preview is scaled from the canvas.
     bitmap.close();
+    bitmap = undefined;
+    small = draw(full, preview);
+    const previewBlob = await toJpegBlob(small, PREVIEW_QUALITY);
+    const picture = await toJpegBlob(full, JPEG_QUALITY);
+    return { picture, preview: previewBlob, ...size };
+  } finally {
+    bitmap?.close();
+    empty(full);
+    empty(small);
   }
 };

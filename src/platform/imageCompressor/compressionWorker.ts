@@ -8,24 +8,21 @@ import { JPEG_QUALITY, PREVIEW_QUALITY, type Size } from './compressionSettings'
  * 2D context in it answers "unsupported", and the page does the work itself.
  */
 const WORKER_SOURCE = `
-const encode = async (source, width, height, quality) => {
+const draw = (canvases, source, width, height) => {
   const canvas = new OffscreenCanvas(width, height);
-  try {
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('unsupported');
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, width, height);
-    context.imageSmoothingQuality = 'medium';
-    context.drawImage(source, 0, 0, width, height);
-    return await canvas.convertToBlob({ type: 'image/jpeg', quality });
-  } finally {
-    canvas.width = 0;
-    canvas.height = 0;
-  }
+  canvases.push(canvas);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('unsupported');
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.imageSmoothingQuality = 'medium';
+  context.drawImage(source, 0, 0, width, height);
+  return canvas;
 };
 self.onmessage = async ({ data }) => {
   const { id, source, bounded, preview, quality, previewQuality } = data;
   let bitmap;
+  const canvases = [];
   try {
     bitmap = await createImageBitmap(
       source,
@@ -34,14 +31,22 @@ self.onmessage = async ({ data }) => {
         : {},
     );
     const { width, height } = bitmap;
-    const picture = await encode(bitmap, width, height, quality);
-    const small = await encode(bitmap, preview.width, preview.height, previewQuality);
-    self.postMessage({ id, picture, preview: small, width, height });
+    const full = draw(canvases, bitmap, width, height);
+    bitmap.close();
+    bitmap = undefined;
+    const small = draw(canvases, full, preview.width, preview.height);
+    const previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
+    const picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+    self.postMessage({ id, picture, preview: previewBlob, width, height });
   } catch (error) {
     const unsupported = error instanceof Error && error.message === 'unsupported';
     self.postMessage({ id, failure: unsupported ? 'unsupported' : String(error) });
   } finally {
     if (bitmap) bitmap.close();
+    for (const canvas of canvases) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
   }
 };
 `;
@@ -56,7 +61,15 @@ interface Job {
   reject: (reason: unknown) => void;
 }
 
-let worker: { thread: Worker; scriptUrl: string } | undefined;
+/**
+ * A worker takes tens of milliseconds to start. Kept for a while after its last picture, it
+ * serves the next pick of the same document at once; idle for longer, it goes, and its
+ * decoder's memory with it.
+ */
+const IDLE_MS = 10_000;
+
+let worker: Worker | undefined;
+let idleTimer: ReturnType<typeof setTimeout> | undefined;
 let available =
   typeof Worker !== 'undefined' &&
   typeof OffscreenCanvas !== 'undefined' &&
@@ -64,11 +77,11 @@ let available =
 let nextId = 0;
 const jobs = new Map<number, Job>();
 
-/** The worker lives while it has work: its decoder's memory goes with it. */
 const stopWorker = () => {
+  clearTimeout(idleTimer);
+  idleTimer = undefined;
   if (!worker) return;
-  worker.thread.terminate();
-  URL.revokeObjectURL(worker.scriptUrl);
+  worker.terminate();
   worker = undefined;
 };
 
@@ -76,12 +89,13 @@ const settle = (id: number, settleJob: (job: Job) => void) => {
   const job = jobs.get(id);
   if (!job) return;
   jobs.delete(id);
-  if (jobs.size === 0) stopWorker();
+  if (jobs.size === 0) idleTimer = setTimeout(stopWorker, IDLE_MS);
   settleJob(job);
 };
 
 const giveUp = () => {
   available = false;
+  stopWorker();
   for (const id of [...jobs.keys()]) {
     settle(id, (job) => job.reject(new WorkerUnavailable('The worker cannot run')));
   }
@@ -89,7 +103,13 @@ const giveUp = () => {
 
 const startWorker = () => {
   const scriptUrl = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-  const thread = new Worker(scriptUrl);
+  let thread: Worker;
+  try {
+    thread = new Worker(scriptUrl);
+  } finally {
+    // The worker has resolved its script's address as it was made: the address can go now.
+    URL.revokeObjectURL(scriptUrl);
+  }
   thread.onmessage = ({ data }: MessageEvent<Answer>) => {
     if ('failure' in data) {
       const unsupported = data.failure === 'unsupported';
@@ -107,7 +127,7 @@ const startWorker = () => {
     event.preventDefault();
     giveUp();
   };
-  return { thread, scriptUrl };
+  return thread;
 };
 
 export const canCompressInWorker = () => available;
@@ -124,10 +144,11 @@ export const compressInWorker = (
       return;
     }
     const id = (nextId += 1);
+    clearTimeout(idleTimer);
     try {
       worker ??= startWorker();
       jobs.set(id, { resolve, reject });
-      worker.thread.postMessage({
+      worker.postMessage({
         id,
         source,
         bounded,
