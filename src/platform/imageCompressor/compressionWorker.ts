@@ -19,18 +19,46 @@ const draw = (canvases, source, width, height) => {
   context.drawImage(source, 0, 0, width, height);
   return canvas;
 };
+// A JPEG decoder can decode at a fraction of the picture's size straight away, at a fraction of
+// the time and without the full-size pixels ever existing. The browser decides the fraction from
+// the size asked for; a frame smaller than the bound is not used.
+const decodeScaled = async (source, bounded, desired) => {
+  if (!bounded || !desired || typeof ImageDecoder === 'undefined') return undefined;
+  let decoder;
+  try {
+    if (!(await ImageDecoder.isTypeSupported(source.type))) return undefined;
+    decoder = new ImageDecoder({
+      data: source.stream(),
+      type: source.type,
+      desiredWidth: desired.width,
+      desiredHeight: desired.height,
+    });
+    const { image } = await decoder.decode();
+    if (image.displayWidth >= bounded.width && image.displayHeight >= bounded.height) return image;
+    image.close();
+    return undefined;
+  } catch {
+    return undefined;
+  } finally {
+    if (decoder) decoder.close();
+  }
+};
+const decode = async (source, bounded, desired) =>
+  (await decodeScaled(source, bounded, desired)) ??
+  (await createImageBitmap(
+    source,
+    bounded
+      ? { resizeWidth: bounded.width, resizeHeight: bounded.height, resizeQuality: 'low' }
+      : {},
+  ));
 self.onmessage = async ({ data }) => {
-  const { id, source, bounded, preview, quality, previewQuality } = data;
+  const { id, source, bounded, desired, preview, quality, previewQuality } = data;
   let bitmap;
   const canvases = [];
   try {
-    bitmap = await createImageBitmap(
-      source,
-      bounded
-        ? { resizeWidth: bounded.width, resizeHeight: bounded.height, resizeQuality: 'low' }
-        : {},
-    );
-    const { width, height } = bitmap;
+    bitmap = await decode(source, bounded, desired);
+    const width = bounded ? bounded.width : bitmap.width;
+    const height = bounded ? bounded.height : bitmap.height;
     const full = draw(canvases, bitmap, width, height);
     bitmap.close();
     bitmap = undefined;
@@ -50,6 +78,19 @@ self.onmessage = async ({ data }) => {
   }
 };
 `;
+
+/**
+ * The size to ask a scaling decoder for: JPEG decodes at eighths of its size, and the browser
+ * takes the largest eighth that fits the pixels asked for, so asking for the smallest eighth at
+ * or above the bound gets exactly that.
+ */
+const scaledDecodeSize = (size: Size, bounded: Size): Size => {
+  const eighths = Math.min(8, Math.ceil((8 * bounded.width) / size.width - 1e-9));
+  return {
+    width: Math.ceil((size.width * eighths) / 8),
+    height: Math.ceil((size.height * eighths) / 8),
+  };
+};
 
 /** The browser cannot compress in a worker: the page has to. */
 export class WorkerUnavailable extends Error {}
@@ -135,6 +176,7 @@ export const canCompressInWorker = () => available;
 /** Compresses in the worker; WorkerUnavailable when the browser cannot. */
 export const compressInWorker = (
   source: Blob,
+  size: Size,
   bounded: Size | undefined,
   preview: Size,
 ): Promise<EncodedPicture> =>
@@ -152,6 +194,7 @@ export const compressInWorker = (
         id,
         source,
         bounded,
+        desired: bounded && scaledDecodeSize(size, bounded),
         preview,
         quality: JPEG_QUALITY,
         previewQuality: PREVIEW_QUALITY,

@@ -20,9 +20,14 @@ const naturalSize = (url: string) =>
  * Decoding and encoding a photo takes a slow phone's main thread for most of a second; in a
  * worker the screen keeps answering taps. Where the browser cannot, the page does the work.
  */
-const encodePicture = async (source: Blob, bounded: Size | undefined, preview: Size) => {
+const encodePicture = async (
+  source: Blob,
+  size: Size,
+  bounded: Size | undefined,
+  preview: Size,
+) => {
   try {
-    return await compressInWorker(source, bounded, preview);
+    return await compressInWorker(source, size, bounded, preview);
   } catch (failure) {
     if (!(failure instanceof WorkerUnavailable)) throw failure;
     return compressInPage(source, bounded, preview);
@@ -41,6 +46,7 @@ export const compressImage: CompressImage = async (uri) => {
   const bounded = boundedSize(size);
   const encoded: EncodedPicture = await encodePicture(
     source,
+    size,
     bounded,
     previewSize(bounded ?? size),
   );
