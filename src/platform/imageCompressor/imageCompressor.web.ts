@@ -35,14 +35,11 @@ const encodePicture = async (
 };
 
 export const compressImage: CompressImage = async (uri) => {
-  const source = await (await fetch(uri)).blob();
-  const sourceUrl = URL.createObjectURL(source);
-  let size: Size;
-  try {
-    size = await naturalSize(sourceUrl);
-  } finally {
-    URL.revokeObjectURL(sourceUrl);
-  }
+  // The header is read straight from the picker's address while its bytes are fetched.
+  const [source, size] = await Promise.all([
+    fetch(uri).then((answer) => answer.blob()),
+    naturalSize(uri),
+  ]);
   const bounded = boundedSize(size);
   const encoded: EncodedPicture = await encodePicture(
     source,
