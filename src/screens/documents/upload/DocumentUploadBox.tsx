@@ -4,6 +4,7 @@ import { Colors, OrvelText } from '../../../components';
 import { TrashIcon } from '../../../components/icons/TrashIcon';
 import { UploadSpaceArrowUpIcon } from '../../../components/icons/UploadSpaceArrowUpIcon';
 import { useTranslator } from '../../../localization';
+import { previewOf } from '../../../media';
 
 export interface DocumentUploadBoxProps {
   reference: string | undefined;
@@ -51,10 +52,12 @@ export const DocumentUploadBox = ({
   }
   return (
     <View style={styles.box}>
+      {/* The small preview made with the picture: no screen decodes the full copy for a box.
+          The whole page shows, so a portrait passport page is not cut to its middle strip. */}
       <Image
         testID={`${testID}.thumbnail`}
-        source={{ uri: reference }}
-        resizeMode="cover"
+        source={{ uri: previewOf(reference) ?? reference }}
+        resizeMode="contain"
         style={styles.thumbnail}
       />
       {/* The preview target leaves the remove button's column free, so the two never overlap. */}
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   uploadText: { color: Colors.primary07 },
-  thumbnail: { width: '100%', height: BOX_HEIGHT },
+  thumbnail: { width: '100%', height: BOX_HEIGHT, backgroundColor: Colors.neutral05 },
   preview: {
     position: 'absolute',
     top: 0,
@@ -116,6 +119,10 @@ const styles = StyleSheet.create({
     height: REMOVE_SIZE,
     borderRadius: REMOVE_SIZE / 2,
     backgroundColor: Colors.neutral01,
+    // A dark ring and a shadow keep the white button apart from a white page beneath it.
+    borderWidth: 1.5,
+    borderColor: Colors.neutral08,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.35)',
     alignItems: 'center',
     justifyContent: 'center',
   },

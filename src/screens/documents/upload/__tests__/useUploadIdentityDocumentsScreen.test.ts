@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { pickSingleFile } from '../../../../media';
+import { pickSingleFile, type CompressedPicture } from '../../../../media';
 import { deleteWorkingFile } from '../../../../platform/workingFiles';
 import {
   resetStores,
@@ -10,6 +10,13 @@ import {
 } from '../../../../store';
 import { uploadDocument } from '../uploadDocument';
 import { useUploadIdentityDocumentsScreen } from '../useUploadIdentityDocumentsScreen';
+
+const compressed = (uri: string): CompressedPicture => ({
+  uri,
+  width: 2000,
+  height: 1500,
+  preview: { uri: `${uri}-preview`, width: 400, height: 300 },
+});
 
 type Listener = () => void;
 const mockNavigation = {
@@ -61,7 +68,7 @@ beforeEach(() => {
 describe('upload screen hand-overs', () => {
   it('holds the modal flag from the pick until the compressed picture is in its slot', async () => {
     startRoute(['PASSPORT']);
-    const pick = deferred<string | undefined>();
+    const pick = deferred<CompressedPicture | undefined>();
     jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
 
@@ -71,7 +78,7 @@ describe('upload screen hand-overs', () => {
     await waitFor(() => expect(pickSingleFile).toHaveBeenCalledWith('library'));
     expect(flag()).toBe(true);
 
-    await act(async () => pick.resolve('blob:picture-1'));
+    await act(async () => pick.resolve(compressed('blob:picture-1')));
     await waitFor(() => expect(flag()).toBe(false));
     expect(passport()).toEqual(['blob:picture-1', undefined, undefined]);
   });
@@ -94,14 +101,14 @@ describe('upload screen hand-overs', () => {
 
   it('deletes a picture that arrives after the session ended, and leaves the next one alone', async () => {
     startRoute(['PASSPORT']);
-    const pick = deferred<string | undefined>();
+    const pick = deferred<CompressedPicture | undefined>();
     jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
     act(() => result.current.pickFile('files'));
     await waitFor(() => expect(pickSingleFile).toHaveBeenCalled());
 
     act(() => startRoute(['PASSPORT']));
-    await act(async () => pick.resolve('blob:late'));
+    await act(async () => pick.resolve(compressed('blob:late')));
     await waitFor(() => expect(deleteWorkingFile).toHaveBeenCalledWith('blob:late'));
     expect(passport()).toEqual([undefined, undefined, undefined]);
   });
@@ -184,9 +191,9 @@ describe('upload screen steps', () => {
 describe('picks that overlap', () => {
   /** Each pick waits for its own answer, in the order the picks were made. */
   const holdPicks = () => {
-    const answers: ReturnType<typeof deferred<string | undefined>>[] = [];
+    const answers: ReturnType<typeof deferred<CompressedPicture | undefined>>[] = [];
     jest.mocked(pickSingleFile).mockImplementation(() => {
-      const answer = deferred<string | undefined>();
+      const answer = deferred<CompressedPicture | undefined>();
       answers.push(answer);
       return answer.promise;
     });
@@ -211,8 +218,8 @@ describe('picks that overlap', () => {
     expect(result.current.isContinueWaiting).toBe(true);
 
     // The later pick happens to finish first: each picture takes the first slot empty then.
-    await act(async () => answers[1].resolve('blob:second'));
-    await act(async () => answers[0].resolve('blob:first'));
+    await act(async () => answers[1].resolve(compressed('blob:second')));
+    await act(async () => answers[0].resolve(compressed('blob:first')));
     await waitFor(() => expect(passport()).toEqual(['blob:second', 'blob:first', undefined]));
     expect(deleteWorkingFile).not.toHaveBeenCalledWith('blob:first');
     expect(result.current.isContinueWaiting).toBe(false);
@@ -258,7 +265,7 @@ describe('picks that overlap', () => {
     expect(uploadDocument).not.toHaveBeenCalled();
 
     await waitFor(() => expect(answers).toHaveLength(1));
-    await act(async () => answers[0].resolve('blob:b'));
+    await act(async () => answers[0].resolve(compressed('blob:b')));
     await waitFor(() => expect(result.current.isContinueWaiting).toBe(false));
     await act(() => result.current.onPressContinue());
     expect(uploadDocument).toHaveBeenCalledWith(
