@@ -47,9 +47,10 @@ describe('large photos on the document route', () => {
     expect(pdf.getPages().map((pdfPage) => [pdfPage.getWidth(), pdfPage.getHeight()])).toEqual(
       Array.from({ length: 5 }, () => [2000, 1500]),
     );
-    // Each slot holds only its bounded copy: the picked originals went once it existed.
+    // Each slot holds only its bounded copy and its preview: the picked originals went once
+    // they existed.
     const files = await workingFiles(page);
-    expect(files.objectUrls).toHaveLength(5);
+    expect(files.objectUrls).toHaveLength(10);
     expect(files.stored).toEqual([]);
     await app.close();
   });

@@ -82,8 +82,8 @@ describe('document pickers in the browser', () => {
     await page.getByTestId('page.error').waitFor({ state: 'detached' });
     expect(await filledSlots(page, SLOTS)).toEqual([true, false, false, false, false]);
     await modalsAreFree(page);
-    // The refused GIF left no copy behind.
-    expect((await workingFiles(page)).objectUrls).toHaveLength(1);
+    // The refused GIF left no copy behind: only the first picture and its preview remain.
+    expect((await workingFiles(page)).objectUrls).toHaveLength(2);
     await app.close();
   });
 
@@ -110,7 +110,8 @@ describe('document pickers in the browser', () => {
     await page.getByTestId('page.error').waitFor();
     expect(await errorText(page)).toBe('Internal error: U401');
     expect(await filledSlots(page, SLOTS)).toEqual([true, false, false, false, false]);
-    expect((await workingFiles(page)).objectUrls).toHaveLength(1);
+    // The first picture and its preview.
+    expect((await workingFiles(page)).objectUrls).toHaveLength(2);
     await modalsAreFree(page);
     await app.close();
   });

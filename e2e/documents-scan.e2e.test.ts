@@ -56,10 +56,10 @@ describe('virus-scan answers in the browser', () => {
     expect(await errorText(page)).toBe('Internal error: N003');
     expect((await filledSlots(page, slots))[0]).toBe(true);
     expect(await isDisabled(page.getByTestId('uploadDocuments.continue'))).toBe(false);
-    // Only the picture in its slot remains: a new "Continue" converts again.
+    // Only the picture in its slot and its preview remain: a new "Continue" converts again.
     const files = await workingFiles(page);
     expect(files.stored).toEqual([]);
-    expect(files.objectUrls).toHaveLength(1);
+    expect(files.objectUrls).toHaveLength(2);
     await app.close();
   });
 

@@ -47,7 +47,8 @@ describe('the document route across a logout', () => {
     await page.getByText('Upload your Passport').waitFor();
     await pickInto(page, 0, front);
     const before = await workingFiles(page);
-    expect(before.objectUrls).toHaveLength(3);
+    // Three pictures, each with its preview.
+    expect(before.objectUrls).toHaveLength(6);
 
     const leave = page.getByTestId('sessionTimeout.leave');
     await leave.waitFor({ state: 'visible', timeout: scaled(60_000) });

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { findSeedParty } from '../sandbox/src/seed';
 import { newContext } from './harness/launchBrowser';
 import type { SandboxControl } from './harness/sandboxControl';
+import { scaled } from './harness/timeFactor';
 import { plain, waitUntil } from './loginScreen';
 import { logInAs } from './sessionHelpers';
 
@@ -99,7 +100,7 @@ export const openUploadScreen = async (page: Page, partyKey: string): Promise<vo
 /** Presses a menu row and answers the file chooser it opens. */
 export const chooseFrom = async (page: Page, row: MenuRow, file: ChosenFile): Promise<void> => {
   const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 5_000 }),
+    page.waitForEvent('filechooser', { timeout: scaled(5_000) }),
     page.getByTestId(`documentUploadMenu.${row}`).click(),
   ]);
   await chooser.setFiles(file);

@@ -10,6 +10,9 @@ import type { MediaHarness, PickOutcome, PictureReport, PixelPoint } from './med
 
 let lastPick: Promise<PickOutcome> | undefined;
 
+/** The compressed picture's own reference: the tests inspect the file that gets uploaded. */
+const pickReference = async (source: PictureSource) => (await pickSingleFile(source))?.uri;
+
 const settle = async (pick: Promise<string | undefined>): Promise<PickOutcome> => {
   try {
     return { status: 'fulfilled', value: await pick };
@@ -23,7 +26,7 @@ const addPickButton = (source: PictureSource) => {
   button.type = 'button';
   button.textContent = `Pick from ${source}`;
   button.addEventListener('click', () => {
-    lastPick = settle(pickSingleFile(source));
+    lastPick = settle(pickReference(source));
   });
   document.body.appendChild(button);
 };
@@ -60,7 +63,7 @@ const inspectPicture = async (
 };
 
 const mediaHarness: MediaHarness = {
-  pickSingleFile,
+  pickSingleFile: pickReference,
   generateJpeg,
   readFileBytes,
   inspectPicture,

@@ -59,7 +59,7 @@ const runRoute = async (): Promise<number> => {
     const picked = URL.createObjectURL(photo);
     const compressed = await compressFile(picked);
     URL.revokeObjectURL(picked);
-    if (compressed) references.push(compressed);
+    if (compressed) references.push(compressed.uri);
   }
   const pdf = await generatePdf('OTHERS', references);
   const ms = performance.now() - start;

@@ -1,4 +1,4 @@
-export { compressFile } from './compressFile';
+export { compressFile, previewOf } from './compressFile';
 export { downloadAndShareFileFromUrl } from './downloadAndShareFileFromUrl';
 export { generateJpeg } from './generateJpeg';
 export { generatePdf } from './generatePdf';
@@ -10,4 +10,4 @@ export { requestCameraPermissionAndroid } from './requestCameraPermissionAndroid
 export { safeFileName } from './safeFileName';
 export { savePdfToFs } from './savePdfToFs';
 export { writeFile } from './writeFile';
-export type { PictureReference, PictureSource } from './types';
+export type { CompressedPicture, PictureReference, PictureSource } from './types';

@@ -3,7 +3,7 @@ import { compressFile } from './compressFile';
 import { openCamera } from './openCamera';
 import { pickFromFiles } from './pickFromFiles';
 import { pickFromLibrary } from './pickFromLibrary';
-import type { PictureReference, PictureSource } from './types';
+import type { CompressedPicture, PictureReference, PictureSource } from './types';
 
 const PICKERS: Record<PictureSource, () => Promise<PictureReference | undefined>> = {
   camera: openCamera,
@@ -12,20 +12,20 @@ const PICKERS: Record<PictureSource, () => Promise<PictureReference | undefined>
 };
 
 /**
- * One compressed picture from the source; absent when nothing was chosen. The picker's own copy
- * is deleted as soon as the compressor has made its copy, or has failed to.
+ * One compressed picture from the source, with its preview; absent when nothing was chosen. The
+ * picker's own copy is deleted as soon as the compressor has made its copy, or has failed to.
  */
 export const pickSingleFile = async (
   source: PictureSource,
-): Promise<PictureReference | undefined> => {
+): Promise<CompressedPicture | undefined> => {
   const pick = Object.prototype.hasOwnProperty.call(PICKERS, source) ? PICKERS[source] : undefined;
   const picked = await pick?.();
   if (!picked) return undefined;
-  let compressed: PictureReference | undefined;
+  let compressed: CompressedPicture | undefined;
   try {
     compressed = await compressFile(picked);
     return compressed;
   } finally {
-    if (compressed !== picked) await deleteWorkingFile(picked);
+    if (compressed?.uri !== picked) await deleteWorkingFile(picked);
   }
 };

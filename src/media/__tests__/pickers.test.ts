@@ -14,7 +14,7 @@ import {
   launchCamera,
   launchLibrary,
 } from '../../platform/imagePicker';
-import { compressFile } from '../compressFile';
+import { compressFile, previewOf } from '../compressFile';
 import { openCamera } from '../openCamera';
 import { pickFromFiles } from '../pickFromFiles';
 import { pickFromLibrary } from '../pickFromLibrary';
@@ -35,7 +35,12 @@ jest.mock('../../platform/imageCompressor', () => ({ compressImage: jest.fn() })
 jest.mock('../../platform/cameraPermission', () => ({ requestCameraPermission: jest.fn() }));
 
 const PHOTO = 'file:///cache/photo.jpg';
-const COMPRESSED = 'file:///cache/compressed.jpg';
+const COMPRESSED = {
+  uri: 'file:///cache/compressed.jpg',
+  width: 2000,
+  height: 1500,
+  preview: { uri: 'file:///cache/preview.jpg', width: 400, height: 300 },
+};
 
 const picked = (mime = 'image/jpeg'): PickerOutcome => ({ kind: 'picked', path: PHOTO, mime });
 const failed = (code: string): PickerOutcome => ({ kind: 'failed', code });
@@ -201,7 +206,7 @@ describe('pickFromFiles', () => {
 
   it.each<[string, DocumentPickerOutcome, string | undefined]>([
     ['a file gives its URI', files(PHOTO), PHOTO],
-    ['of several files the first is taken', files(PHOTO, COMPRESSED), PHOTO],
+    ['of several files the first is taken', files(PHOTO, COMPRESSED.uri), PHOTO],
     ['a cancellation gives nothing', { kind: 'failed', code: DOCUMENT_PICKER_CANCELED }, undefined],
     ['an empty list gives nothing', files(), undefined],
     ['a first file without URI gives nothing', files(undefined, PHOTO), undefined],
@@ -228,6 +233,13 @@ describe('compressFile', () => {
     ['a picture gives the compressed JPEG', PHOTO, COMPRESSED],
   ])('%s', async (_case, reference, expected) => {
     await expect(compressFile(reference)).resolves.toBe(expected);
+  });
+
+  it('gives the preview for the compressed picture it was made with', async () => {
+    await compressFile(PHOTO);
+
+    expect(previewOf(COMPRESSED.uri)).toBe(COMPRESSED.preview.uri);
+    expect(previewOf(PHOTO)).toBeUndefined();
   });
 
   it('throws U401 when the compressor fails', async () => {

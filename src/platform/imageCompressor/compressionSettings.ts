@@ -26,3 +26,15 @@ export const boundedSize = (
     height: Math.max(1, Math.round(height * factor)),
   };
 };
+
+/**
+ * A thumbnail box is at most about 300 points wide; 400 px on the long side stays sharp on a
+ * dense screen at a twenty-fifth of the compressed copy's pixels.
+ */
+export const PREVIEW_LONGEST_SIDE = 400;
+
+/** A preview is only looked at, never checked or uploaded: a lower quality is enough. */
+export const PREVIEW_QUALITY = 0.7;
+
+/** The size of the preview of a picture of the given size. */
+export const previewSize = (size: Size): Size => boundedSize(size, PREVIEW_LONGEST_SIDE) ?? size;

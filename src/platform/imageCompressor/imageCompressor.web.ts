@@ -1,16 +1,8 @@
 import { createWorkingObjectUrl } from '../workingFiles';
-import { JPEG_QUALITY, boundedSize, type Size } from './compressionSettings';
+import { compressInPage, type EncodedPicture } from './compressInPage';
+import { WorkerUnavailable, compressInWorker } from './compressionWorker';
+import { boundedSize, previewSize, type Size } from './compressionSettings';
 import type { CompressImage } from './types';
-
-const toJpegBlob = (canvas: HTMLCanvasElement) =>
-  new Promise<Blob>((resolve, reject) =>
-    canvas.toBlob(
-      (blob) =>
-        blob ? resolve(blob) : reject(new Error('The picture could not be encoded as JPEG')),
-      'image/jpeg',
-      JPEG_QUALITY,
-    ),
-  );
 
 /**
  * The picture's displayed size, as the browser reads it from the file's header and orientation
@@ -24,42 +16,44 @@ const naturalSize = (url: string) =>
     image.src = url;
   });
 
+/**
+ * Decoding and encoding a photo takes a slow phone's main thread for most of a second; in a
+ * worker the screen keeps answering taps. Where the browser cannot, the page does the work.
+ */
+const encodePicture = async (
+  source: Blob,
+  size: Size,
+  bounded: Size | undefined,
+  preview: Size,
+) => {
+  try {
+    return await compressInWorker(source, size, bounded, preview);
+  } catch (failure) {
+    if (!(failure instanceof WorkerUnavailable)) throw failure;
+    return compressInPage(source, bounded, preview);
+  }
+};
+
 export const compressImage: CompressImage = async (uri) => {
-  const source = await (await fetch(uri)).blob();
-  const sourceUrl = URL.createObjectURL(source);
-  let size: Size;
-  try {
-    size = await naturalSize(sourceUrl);
-  } finally {
-    URL.revokeObjectURL(sourceUrl);
-  }
+  // The header is read straight from the picker's address while its bytes are fetched.
+  const [source, size] = await Promise.all([
+    fetch(uri).then((answer) => answer.blob()),
+    naturalSize(uri),
+  ]);
   const bounded = boundedSize(size);
-  // Asked for at the bounded size, the bitmap of a 12-megapixel photo never exists at full size
-  // (some 48 MB) in the page; the orientation tag is applied before the resize. Bilinear
-  // scaling: Chromium's finer filters cost half again the decode itself.
-  const bitmap = await createImageBitmap(
+  const encoded: EncodedPicture = await encodePicture(
     source,
-    bounded
-      ? { resizeWidth: bounded.width, resizeHeight: bounded.height, resizeQuality: 'low' }
-      : {},
+    size,
+    bounded,
+    previewSize(bounded ?? size),
   );
-  try {
-    const { width, height } = bitmap;
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas available');
-    // JPEG has no transparency; white is what a transparent PNG shows on the page.
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, width, height);
-    context.drawImage(bitmap, 0, 0, width, height);
-    const blob = await toJpegBlob(canvas);
-    // The canvas's pixels are let go at once rather than when the collector comes by.
-    canvas.width = 0;
-    canvas.height = 0;
-    return createWorkingObjectUrl(blob);
-  } finally {
-    bitmap.close();
-  }
+  return {
+    uri: createWorkingObjectUrl(encoded.picture),
+    width: encoded.width,
+    height: encoded.height,
+    preview: {
+      uri: createWorkingObjectUrl(encoded.preview),
+      ...previewSize({ width: encoded.width, height: encoded.height }),
+    },
+  };
 };

@@ -1,3 +1,10 @@
 export { deleteWorkingFile, sweepWorkingFiles, trackWorkingFile } from './workingFiles';
-export type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
+export { attachWorkingFile, attachedWorkingFiles } from './attachedFiles';
+export type {
+  AttachWorkingFile,
+  AttachedWorkingFiles,
+  DeleteWorkingFile,
+  SweepWorkingFiles,
+  TrackWorkingFile,
+} from './types';
 export { createWorkingObjectUrl } from './createWorkingObjectUrl';

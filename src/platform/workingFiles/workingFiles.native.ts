@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { toFileUrl } from '../fileStorage/fileUrl';
+import { detachWorkingFiles, forgetAttachedFiles } from './attachedFiles';
 import type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
 
 // Where the pickers and the compressor put their copies inside the app's cache directory.
@@ -34,6 +35,7 @@ export const trackWorkingFile: TrackWorkingFile = () => undefined;
 
 export const deleteWorkingFile: DeleteWorkingFile = async (uri) => {
   if (!uri) return;
+  await Promise.all(detachWorkingFiles(uri).map((companion) => deleteWorkingFile(companion)));
   const address = uri.startsWith('/') ? toFileUrl(uri) : uri;
   // Never a file outside the app's own directories, such as a picked document's original.
   if (!ownDirectories().some((directory) => address.startsWith(directory))) return;
@@ -53,6 +55,7 @@ const listOf = (directory: Directory) => {
 };
 
 export const sweepWorkingFiles: SweepWorkingFiles = async () => {
+  forgetAttachedFiles();
   quietly(() => {
     for (const entry of listOf(Paths.document)) {
       if (entry instanceof File && DOCUMENT_FILE.test(entry.name)) quietly(() => entry.delete());

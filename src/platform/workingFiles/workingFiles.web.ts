@@ -4,6 +4,7 @@ import {
   listStoredFiles,
 } from '../fileStorage/fileStorage.web';
 import { toPlainPath } from '../fileStorage/fileUrl';
+import { detachWorkingFiles, forgetAttachedFiles } from './attachedFiles';
 import type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
 
 // Object URLs keep their bytes alive until revoked, so every one the app makes is remembered.
@@ -17,6 +18,7 @@ export const trackWorkingFile: TrackWorkingFile = (uri) => {
 
 export const deleteWorkingFile: DeleteWorkingFile = async (uri) => {
   if (!uri) return;
+  await Promise.all(detachWorkingFiles(uri).map((companion) => deleteWorkingFile(companion)));
   const address = toPlainPath(uri);
   if (isObjectUrl(address)) {
     URL.revokeObjectURL(address);
@@ -27,6 +29,7 @@ export const deleteWorkingFile: DeleteWorkingFile = async (uri) => {
 };
 
 export const sweepWorkingFiles: SweepWorkingFiles = async () => {
+  forgetAttachedFiles();
   for (const url of objectUrls) URL.revokeObjectURL(url);
   objectUrls.clear();
   clearStoredFiles();

@@ -22,18 +22,30 @@ interface FakeContext {
   resize: jest.Mock<FakeContext, [{ width: number; height: number }]>;
 }
 
-const manipulating = (width: number, height: number) => {
-  const original = image(width, height);
+const fakeContext = (source: FakeImage | undefined): FakeContext => {
   const context: FakeContext = {
     release: jest.fn(),
-    renderAsync: jest.fn(async () => original),
+    renderAsync: jest.fn(async () => source as FakeImage),
     resize: jest.fn((size: { width: number; height: number }) => {
       context.renderAsync.mockResolvedValueOnce(image(size.width, size.height));
       return context;
     }),
   };
-  jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
-  return { context, original };
+  return context;
+};
+
+/** The file's context, and the one the preview is scaled in from the bitmap already decoded. */
+const manipulating = (width: number, height: number) => {
+  const original = image(width, height);
+  const context = fakeContext(original);
+  const previewContexts: FakeContext[] = [];
+  jest.mocked(ImageManipulator.manipulate).mockImplementation(((source: unknown) => {
+    if (typeof source === 'string') return context;
+    const preview = fakeContext(undefined);
+    previewContexts.push(preview);
+    return preview;
+  }) as never);
+  return { context, original, previewContexts };
 };
 
 describe('boundedSize', () => {
@@ -55,22 +67,45 @@ describe('boundedSize', () => {
 
 describe('compressImage', () => {
   it('scales a 12-megapixel photo down to 2000 px and saves it as JPEG at 0.8', async () => {
-    const { context } = manipulating(4000, 3000);
+    const { context, original } = manipulating(4000, 3000);
 
-    await expect(compressImage('file:///photo.heic')).resolves.toBe('file:///cache/2000x1500.jpg');
+    await expect(compressImage('file:///photo.heic')).resolves.toEqual({
+      uri: 'file:///cache/2000x1500.jpg',
+      width: 2000,
+      height: 1500,
+      preview: { uri: 'file:///cache/400x300.jpg', width: 400, height: 300 },
+    });
 
     expect(context.resize).toHaveBeenCalledWith({ width: 2000, height: 1500 });
     const saved = await context.renderAsync.mock.results[1].value;
     expect(saved.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
+    expect(original.release).toHaveBeenCalled();
+    expect(saved.release).toHaveBeenCalled();
     expect(context.release).toHaveBeenCalled();
   });
 
-  it('keeps the size of a picture that fits and only re-encodes it', async () => {
-    const { context, original } = manipulating(1000, 800);
+  it.each([
+    ['a landscape picture', 1000, 800, { width: 400, height: 320 }],
+    ['a portrait picture', 800, 1000, { width: 320, height: 400 }],
+    ['a picture smaller than a preview', 300, 200, { width: 300, height: 200 }],
+  ])(
+    'keeps the size of %s that fits, re-encodes it and scales its preview from the same bitmap',
+    async (_, width, height, previewSize) => {
+      const { context, original, previewContexts } = manipulating(width, height);
 
-    await expect(compressImage('file:///photo.png')).resolves.toBe('file:///cache/1000x800.jpg');
+      const compressed = await compressImage('file:///photo.png');
 
-    expect(context.resize).not.toHaveBeenCalled();
-    expect(original.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
-  });
+      expect(compressed.uri).toBe(`file:///cache/${width}x${height}.jpg`);
+      expect(compressed.preview).toMatchObject(previewSize);
+      expect(context.resize).not.toHaveBeenCalled();
+      expect(original.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
+      expect(ImageManipulator.manipulate).toHaveBeenCalledWith(original);
+      const [preview] = previewContexts;
+      expect(preview.resize).toHaveBeenCalledWith(previewSize);
+      const previewImage = await preview.renderAsync.mock.results[0].value;
+      expect(previewImage.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7 });
+      expect(previewImage.release).toHaveBeenCalled();
+      expect(preview.release).toHaveBeenCalled();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { Paths } from 'expo-file-system';
 
+import { attachWorkingFile, attachedWorkingFiles } from '../attachedFiles';
 import { deleteWorkingFile, sweepWorkingFiles } from '../workingFiles';
 
 jest.mock('expo-file-system', () => {
@@ -90,5 +91,28 @@ describe('native working files', () => {
   ])('deletes only its own files: %s', async (_, uri, expected) => {
     await deleteWorkingFile(uri);
     expect(deleted.length > 0).toBe(expected);
+  });
+
+  it('deletes the files attached to a picture with it, once', async () => {
+    const picture = 'file:///data/user/0/app/cache/ImageManipulator/picture.jpg';
+    const preview = 'file:///data/user/0/app/cache/ImageManipulator/preview.jpg';
+    attachWorkingFile(picture, preview);
+
+    await deleteWorkingFile(picture);
+    expect(deleted).toEqual([preview, picture]);
+    expect(attachedWorkingFiles(picture)).toEqual([]);
+
+    deleted.length = 0;
+    await deleteWorkingFile(preview);
+    await deleteWorkingFile(picture);
+    expect(deleted).toEqual([preview, picture]);
+  });
+
+  it('forgets every attachment when it sweeps', async () => {
+    attachWorkingFile('file:///data/user/0/app/cache/ImageManipulator/a.jpg', 'file:///x/b.jpg');
+    await sweepWorkingFiles();
+    expect(attachedWorkingFiles('file:///data/user/0/app/cache/ImageManipulator/a.jpg')).toEqual(
+      [],
+    );
   });
 });

@@ -5,6 +5,7 @@ import { Colors, OrvelText } from '../../../components';
 import { TrashIcon } from '../../../components/icons/TrashIcon';
 import { UploadSpaceArrowUpIcon } from '../../../components/icons/UploadSpaceArrowUpIcon';
 import { useTranslator } from '../../../localization';
+import { previewOf } from '../../../media';
 
 export interface DocumentUploadBoxProps {
   reference: string | undefined;
@@ -59,10 +60,12 @@ export const DocumentUploadBox = ({
       style={styles.box}
       onLayout={(event) => setNarrow(event.nativeEvent.layout.width < 2 * REMOVE_COLUMN)}
     >
+      {/* The small preview made with the picture: no screen decodes the full copy for a box.
+          The whole page shows, so a portrait passport page is not cut to its middle strip. */}
       <Image
         testID={`${testID}.thumbnail`}
-        source={{ uri: reference }}
-        resizeMode="cover"
+        source={{ uri: previewOf(reference) ?? reference }}
+        resizeMode="contain"
         style={styles.thumbnail}
       />
       {/* The preview target leaves the remove button's column free, so the two never overlap. */}
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   uploadText: { color: Colors.primary07 },
-  thumbnail: { width: '100%', height: BOX_HEIGHT },
+  thumbnail: { width: '100%', height: BOX_HEIGHT, backgroundColor: Colors.neutral05 },
   preview: { position: 'absolute', bottom: 0, left: 0 },
   previewBesideRemove: { top: 0, right: REMOVE_COLUMN },
   previewBelowRemove: { top: REMOVE_SIZE + REMOVE_INSET, right: 0 },
@@ -120,6 +123,10 @@ const styles = StyleSheet.create({
     height: REMOVE_SIZE,
     borderRadius: REMOVE_SIZE / 2,
     backgroundColor: Colors.neutral01,
+    // A dark ring and a shadow keep the white button apart from a white page beneath it.
+    borderWidth: 1.5,
+    borderColor: Colors.neutral08,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.35)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -100,7 +100,7 @@ export const useUploadIdentityDocumentsScreen = () => {
     useModalManagementStore.getState().holdModal(hold);
     setTimeout(async () => {
       try {
-        const reference = await pickSingleFile(source);
+        const reference = (await pickSingleFile(source))?.uri;
         if (!isLive()) {
           await deleteWorkingFile(reference);
           return;

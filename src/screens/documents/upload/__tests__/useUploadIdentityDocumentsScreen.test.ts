@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { pickSingleFile } from '../../../../media';
+import { pickSingleFile, type CompressedPicture } from '../../../../media';
 import { deleteWorkingFile } from '../../../../platform/workingFiles';
 import {
   resetStores,
@@ -11,6 +11,13 @@ import {
 import { pictureProblems } from '../pictureQualityHint';
 import { uploadDocument } from '../uploadDocument';
 import { useUploadIdentityDocumentsScreen } from '../useUploadIdentityDocumentsScreen';
+
+const compressed = (uri: string): CompressedPicture => ({
+  uri,
+  width: 2000,
+  height: 1500,
+  preview: { uri: `${uri}-preview`, width: 400, height: 300 },
+});
 
 type Listener = () => void;
 const mockNavigation = {
@@ -63,7 +70,7 @@ beforeEach(() => {
 describe('upload screen hand-overs', () => {
   it('holds the modal flag from the pick until the compressed picture is in its slot', async () => {
     startRoute(['PASSPORT']);
-    const pick = deferred<string | undefined>();
+    const pick = deferred<CompressedPicture | undefined>();
     jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
 
@@ -73,7 +80,7 @@ describe('upload screen hand-overs', () => {
     await waitFor(() => expect(pickSingleFile).toHaveBeenCalledWith('library'));
     expect(flag()).toBe(true);
 
-    await act(async () => pick.resolve('blob:picture-1'));
+    await act(async () => pick.resolve(compressed('blob:picture-1')));
     await waitFor(() => expect(flag()).toBe(false));
     expect(passport()).toEqual(['blob:picture-1', undefined, undefined]);
   });
@@ -96,14 +103,14 @@ describe('upload screen hand-overs', () => {
 
   it('deletes a picture that arrives after the session ended, and leaves the next one alone', async () => {
     startRoute(['PASSPORT']);
-    const pick = deferred<string | undefined>();
+    const pick = deferred<CompressedPicture | undefined>();
     jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
     act(() => result.current.pickFile('files'));
     await waitFor(() => expect(pickSingleFile).toHaveBeenCalled());
 
     act(() => startRoute(['PASSPORT']));
-    await act(async () => pick.resolve('blob:late'));
+    await act(async () => pick.resolve(compressed('blob:late')));
     await waitFor(() => expect(deleteWorkingFile).toHaveBeenCalledWith('blob:late'));
     expect(passport()).toEqual([undefined, undefined, undefined]);
   });
@@ -113,7 +120,7 @@ describe('upload screen picture hint', () => {
   const pickWithVerdict = async (reference: string) => {
     startRoute(['PASSPORT']);
     const verdict = deferred<readonly string[]>();
-    jest.mocked(pickSingleFile).mockResolvedValue(reference);
+    jest.mocked(pickSingleFile).mockResolvedValue(compressed(reference));
     jest.mocked(pictureProblems).mockReturnValue(verdict.promise as never);
     const rendered = renderHook(() => useUploadIdentityDocumentsScreen());
     act(() => rendered.result.current.pickFile('camera'));
@@ -144,7 +151,7 @@ describe('upload screen picture hint', () => {
       targetSlot: 0,
     });
     jest.mocked(pictureProblems).mockResolvedValue([]);
-    jest.mocked(pickSingleFile).mockResolvedValue('blob:retaken');
+    jest.mocked(pickSingleFile).mockResolvedValue(compressed('blob:retaken'));
     act(() => result.current.pickFile('camera'));
     await waitFor(() => expect(deleteWorkingFile).toHaveBeenCalledWith('blob:glare'));
     expect(passport()).toEqual(['blob:retaken', undefined, undefined]);
@@ -262,9 +269,9 @@ describe('upload screen steps', () => {
 describe('picks that overlap', () => {
   /** Each pick waits for its own answer, in the order the picks were made. */
   const holdPicks = () => {
-    const answers: ReturnType<typeof deferred<string | undefined>>[] = [];
+    const answers: ReturnType<typeof deferred<CompressedPicture | undefined>>[] = [];
     jest.mocked(pickSingleFile).mockImplementation(() => {
-      const answer = deferred<string | undefined>();
+      const answer = deferred<CompressedPicture | undefined>();
       answers.push(answer);
       return answer.promise;
     });
@@ -289,8 +296,8 @@ describe('picks that overlap', () => {
     expect(result.current.isContinueWaiting).toBe(true);
 
     // The later pick happens to finish first: each picture takes the first slot empty then.
-    await act(async () => answers[1].resolve('blob:second'));
-    await act(async () => answers[0].resolve('blob:first'));
+    await act(async () => answers[1].resolve(compressed('blob:second')));
+    await act(async () => answers[0].resolve(compressed('blob:first')));
     await waitFor(() => expect(passport()).toEqual(['blob:second', 'blob:first', undefined]));
     expect(deleteWorkingFile).not.toHaveBeenCalledWith('blob:first');
     expect(result.current.isContinueWaiting).toBe(false);
@@ -336,7 +343,7 @@ describe('picks that overlap', () => {
     expect(uploadDocument).not.toHaveBeenCalled();
 
     await waitFor(() => expect(answers).toHaveLength(1));
-    await act(async () => answers[0].resolve('blob:b'));
+    await act(async () => answers[0].resolve(compressed('blob:b')));
     await waitFor(() => expect(result.current.isContinueWaiting).toBe(false));
     await act(() => result.current.onPressContinue());
     expect(uploadDocument).toHaveBeenCalledWith(

@@ -1,0 +1,207 @@
+import type { EncodedPicture } from './compressInPage';
+import { JPEG_QUALITY, PREVIEW_QUALITY, type Size } from './compressionSettings';
+
+/**
+ * The worker's script, kept as plain text and started from a Blob: the bundler neither has to
+ * understand a worker entry point nor may it pull helpers into code that runs on its own.
+ * It mirrors compressInPage on an OffscreenCanvas. A browser that offers OffscreenCanvas but no
+ * 2D context in it answers "unsupported", and the page does the work itself.
+ */
+const WORKER_SOURCE = `
+const draw = (canvases, source, width, height) => {
+  const canvas = new OffscreenCanvas(width, height);
+  canvases.push(canvas);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('unsupported');
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.imageSmoothingQuality = 'medium';
+  context.drawImage(source, 0, 0, width, height);
+  return canvas;
+};
+// A JPEG decoder can decode at a fraction of the picture's size straight away, at a fraction of
+// the time and without the full-size pixels ever existing. The browser decides the fraction from
+// the size asked for; a frame smaller than the bound is not used.
+const decodeScaled = async (source, bounded, desired) => {
+  if (!bounded || !desired || typeof ImageDecoder === 'undefined') return undefined;
+  let decoder;
+  try {
+    if (!(await ImageDecoder.isTypeSupported(source.type))) return undefined;
+    decoder = new ImageDecoder({
+      data: source.stream(),
+      type: source.type,
+      desiredWidth: desired.width,
+      desiredHeight: desired.height,
+    });
+    const { image } = await decoder.decode();
+    if (image.displayWidth >= bounded.width && image.displayHeight >= bounded.height) return image;
+    image.close();
+    return undefined;
+  } catch {
+    return undefined;
+  } finally {
+    if (decoder) decoder.close();
+  }
+};
+const decode = async (source, bounded, desired) =>
+  (await decodeScaled(source, bounded, desired)) ??
+  (await createImageBitmap(
+    source,
+    bounded
+      ? { resizeWidth: bounded.width, resizeHeight: bounded.height, resizeQuality: 'low' }
+      : {},
+  ));
+self.onmessage = async ({ data }) => {
+  const { id, source, bounded, desired, preview, quality, previewQuality } = data;
+  let bitmap;
+  const canvases = [];
+  try {
+    bitmap = await decode(source, bounded, desired);
+    const width = bounded ? bounded.width : bitmap.width;
+    const height = bounded ? bounded.height : bitmap.height;
+    const full = draw(canvases, bitmap, width, height);
+    bitmap.close();
+    bitmap = undefined;
+    const small = draw(canvases, full, preview.width, preview.height);
+    const previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
+    const picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+    self.postMessage({ id, picture, preview: previewBlob, width, height });
+  } catch (error) {
+    const unsupported = error instanceof Error && error.message === 'unsupported';
+    self.postMessage({ id, failure: unsupported ? 'unsupported' : String(error) });
+  } finally {
+    if (bitmap) bitmap.close();
+    for (const canvas of canvases) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  }
+};
+`;
+
+/**
+ * The size to ask a scaling decoder for: JPEG decodes at eighths of its size, and the browser
+ * takes the largest eighth that fits the pixels asked for, so asking for the smallest eighth at
+ * or above the bound gets exactly that.
+ */
+const scaledDecodeSize = (size: Size, bounded: Size): Size => {
+  const eighths = Math.min(8, Math.ceil((8 * bounded.width) / size.width - 1e-9));
+  return {
+    width: Math.ceil((size.width * eighths) / 8),
+    height: Math.ceil((size.height * eighths) / 8),
+  };
+};
+
+/** The browser cannot compress in a worker: the page has to. */
+export class WorkerUnavailable extends Error {}
+
+type Answer = { id: number } & (EncodedPicture | { failure: string });
+
+interface Job {
+  resolve: (encoded: EncodedPicture) => void;
+  reject: (reason: unknown) => void;
+}
+
+/**
+ * A worker takes tens of milliseconds to start. Kept for a while after its last picture, it
+ * serves the next pick of the same document at once; idle for longer, it goes, and its
+ * decoder's memory with it.
+ */
+const IDLE_MS = 10_000;
+
+let worker: Worker | undefined;
+let idleTimer: ReturnType<typeof setTimeout> | undefined;
+let available =
+  typeof Worker !== 'undefined' &&
+  typeof OffscreenCanvas !== 'undefined' &&
+  typeof createImageBitmap !== 'undefined';
+let nextId = 0;
+const jobs = new Map<number, Job>();
+
+const stopWorker = () => {
+  clearTimeout(idleTimer);
+  idleTimer = undefined;
+  if (!worker) return;
+  worker.terminate();
+  worker = undefined;
+};
+
+const settle = (id: number, settleJob: (job: Job) => void) => {
+  const job = jobs.get(id);
+  if (!job) return;
+  jobs.delete(id);
+  if (jobs.size === 0) idleTimer = setTimeout(stopWorker, IDLE_MS);
+  settleJob(job);
+};
+
+const giveUp = () => {
+  available = false;
+  stopWorker();
+  for (const id of [...jobs.keys()]) {
+    settle(id, (job) => job.reject(new WorkerUnavailable('The worker cannot run')));
+  }
+};
+
+const startWorker = () => {
+  const scriptUrl = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+  let thread: Worker;
+  try {
+    thread = new Worker(scriptUrl);
+  } finally {
+    // The worker has resolved its script's address as it was made: the address can go now.
+    URL.revokeObjectURL(scriptUrl);
+  }
+  thread.onmessage = ({ data }: MessageEvent<Answer>) => {
+    if ('failure' in data) {
+      const unsupported = data.failure === 'unsupported';
+      if (unsupported) available = false;
+      settle(data.id, (job) =>
+        job.reject(unsupported ? new WorkerUnavailable(data.failure) : new Error(data.failure)),
+      );
+      return;
+    }
+    const { picture, preview, width, height } = data;
+    settle(data.id, (job) => job.resolve({ picture, preview, width, height }));
+  };
+  // A script that cannot load or run (a policy forbidding workers) reports here, not per job.
+  thread.onerror = (event) => {
+    event.preventDefault();
+    giveUp();
+  };
+  return thread;
+};
+
+export const canCompressInWorker = () => available;
+
+/** Compresses in the worker; WorkerUnavailable when the browser cannot. */
+export const compressInWorker = (
+  source: Blob,
+  size: Size,
+  bounded: Size | undefined,
+  preview: Size,
+): Promise<EncodedPicture> =>
+  new Promise<EncodedPicture>((resolve, reject) => {
+    if (!available) {
+      reject(new WorkerUnavailable('No worker'));
+      return;
+    }
+    const id = (nextId += 1);
+    clearTimeout(idleTimer);
+    try {
+      worker ??= startWorker();
+      jobs.set(id, { resolve, reject });
+      worker.postMessage({
+        id,
+        source,
+        bounded,
+        desired: bounded && scaledDecodeSize(size, bounded),
+        preview,
+        quality: JPEG_QUALITY,
+        previewQuality: PREVIEW_QUALITY,
+      });
+    } catch {
+      jobs.delete(id);
+      giveUp();
+      reject(new WorkerUnavailable('The worker cannot start'));
+    }
+  });
