@@ -1,6 +1,6 @@
-import { CLIPPED_LEVEL, DARK_LEVEL, measureExposure } from './measureExposure';
+import { measureExposure } from './measureExposure';
 import { measureGlare } from './measureGlare';
-import { measureSharpness } from './measureSharpness';
+import { measureDetail, measureSharpness } from './measureSharpness';
 import { QUALITY_THRESHOLDS, type QualityThresholds } from './qualityThresholds';
 import { shrinkPixels } from './shrinkPixels';
 import { toGrey } from './toGrey';
@@ -16,14 +16,13 @@ export const assessPixels = (
   const exposure = measureExposure(grey);
   const measures = {
     sharpness: measureSharpness(grey),
+    detailShare: measureDetail(grey),
     ...exposure,
     glareShare: measureGlare(small),
   };
+  // One plain colour shows nothing to judge: no edge to call blurred, no document to light.
   if (measures.brightestPaper - measures.darkestInk < thresholds.minLuminanceSpread) {
-    const plain: PictureProblem[] = [];
-    if (measures.meanLuminance <= DARK_LEVEL) plain.push('dark');
-    if (measures.meanLuminance >= CLIPPED_LEVEL) plain.push('bright');
-    return { problems: plain, measures };
+    return { problems: [], measures };
   }
   const dark =
     measures.meanLuminance < thresholds.minMeanLuminance ||
@@ -36,7 +35,14 @@ export const assessPixels = (
   if (bright) problems.push('bright');
   // A dark or washed-out picture has soft edges too: it is called by its light, which is what
   // the person can mend.
-  if (!dark && !bright && measures.sharpness < thresholds.minSharpness) problems.push('blurred');
+  if (
+    !dark &&
+    !bright &&
+    measures.detailShare >= thresholds.minDetailShareForBlur &&
+    measures.sharpness < thresholds.minSharpness
+  ) {
+    problems.push('blurred');
+  }
   if (!bright && measures.glareShare > thresholds.maxGlareShare) problems.push('glare');
   return { problems, measures };
 };

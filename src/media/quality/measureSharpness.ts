@@ -38,3 +38,33 @@ export const measureSharpness = ({ width, height, data }: GreyPixels): number =>
     Math.min(variances.length - 1, Math.floor(variances.length * (1 - UPPER_SHARE)))
   ];
 };
+
+/** A 16 × 16 tile whose luminance varies at least this much shows something: print, an edge. */
+const DETAIL_DEVIATION = 10;
+
+/**
+ * The share of 16 × 16 tiles whose luminance varies noticeably. A document, sharp or blurred,
+ * has print across much of it; a picture of a few broad flat areas has detail only along
+ * their few borders, and is no document whose blur could be judged.
+ */
+export const measureDetail = ({ width, height, data }: GreyPixels): number => {
+  let tiles = 0;
+  let detailed = 0;
+  for (let top = 0; top + TILE <= height; top += TILE) {
+    for (let left = 0; left + TILE <= width; left += TILE) {
+      let sum = 0;
+      let squares = 0;
+      for (let y = top; y < top + TILE; y += 1) {
+        for (let at = y * width + left, end = at + TILE; at < end; at += 1) {
+          sum += data[at];
+          squares += data[at] * data[at];
+        }
+      }
+      const count = TILE * TILE;
+      const mean = sum / count;
+      tiles += 1;
+      if (squares / count - mean * mean >= DETAIL_DEVIATION * DETAIL_DEVIATION) detailed += 1;
+    }
+  }
+  return tiles === 0 ? 0 : detailed / tiles;
+};

@@ -5,8 +5,17 @@
  * test beside the checks and `npm run bench`.
  */
 export const QUALITY_THRESHOLDS = {
-  /** Below this upper-tile Laplacian variance the text's edges are smeared. */
-  minSharpness: 300,
+  /**
+   * Below this upper-tile Laplacian variance the text's edges are smeared. Blurred documents
+   * stay under 30; a picture of a few large sharp shapes, whose edges fill fewer tiles than
+   * print does, reaches 160 and must not be taken for blurred.
+   */
+  minSharpness: 60,
+  /**
+   * Blur is judged only on a picture with detail in at least this share of its tiles: blurred
+   * documents keep it in a quarter or more, a few broad flat shapes in a sixth.
+   */
+  minDetailShareForBlur: 0.2,
   /** A mean luminance below this is too dark to read... */
   minMeanLuminance: 70,
   /** ...as is a picture of which this share is black. */
@@ -17,7 +26,7 @@ export const QUALITY_THRESHOLDS = {
   minDarkestInkWhenClipped: 110,
   /**
    * Below this spread of luminance (95th less 5th percentile) the picture shows nothing at all
-   * (one colour): there is no edge to call blurred nor light to judge, short of black or white.
+   * (one colour): there is no edge to call blurred nor a document whose light to judge.
    */
   minLuminanceSpread: 8,
   /** A reflection covering this share of the picture hides what lies under it. */

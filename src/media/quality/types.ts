@@ -19,6 +19,8 @@ export interface GreyPixels {
 export interface PictureMeasures {
   /** The upper tile variance of the Laplacian over the grey picture. */
   sharpness: number;
+  /** Share of 16 × 16 tiles whose luminance varies noticeably. */
+  detailShare: number;
   /** Mean luminance, 0 to 255. */
   meanLuminance: number;
   /** Share of pixels at the dark end of the scale. */

@@ -112,11 +112,21 @@ describe('checkPictureQuality', () => {
   });
 
   it.each([
-    ['one plain colour says nothing', [40, 40, 200], []],
-    ['a black frame is dark', [8, 8, 8], ['dark']],
-    ['a white frame is too bright', [255, 255, 255], ['bright']],
-  ] as const)('%s', (_what, colour, problems) => {
-    expect(assessPixels(rgba(200, 150, () => [...colour])).problems).toEqual(problems);
+    ['blue', [40, 40, 200]],
+    ['black', [8, 8, 8]],
+    ['white', [255, 255, 255]],
+  ] as const)('says nothing of a picture of one plain colour (%s)', (_what, colour) => {
+    expect(assessPixels(rgba(200, 150, () => [...colour])).problems).toEqual([]);
+  });
+
+  it('does not judge the blur of a picture of two broad flat areas with a soft border', () => {
+    // Green fading into red over 12 px: nowhere sharp, and no print anywhere.
+    const twoAreas = rgba(400, 600, (x) => {
+      const t = x < 26 ? 0 : x > 38 ? 1 : (x - 26) / 12;
+      return [40 + 180 * t, 200 - 160 * t, 40];
+    });
+    expect(assessPixels(twoAreas).measures.sharpness).toBeLessThan(60);
+    expect(assessPixels(twoAreas).problems).toEqual([]);
   });
 
   it('calls a washed-out picture with no ink left too bright', () => {
