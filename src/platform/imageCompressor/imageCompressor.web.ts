@@ -1,4 +1,4 @@
-import { createWorkingObjectUrl } from '../workingFiles';
+import { createWorkingObjectUrl, objectUrlBlob } from '../workingFiles';
 import { compressInPage, type EncodedPicture } from './compressInPage';
 import { WorkerUnavailable, compressInWorker } from './compressionWorker';
 import { boundedSize, previewSize, type Size } from './compressionSettings';
@@ -35,9 +35,10 @@ const encodePicture = async (
 };
 
 export const compressImage: CompressImage = async (uri) => {
-  // The header is read straight from the picker's address while its bytes are fetched.
+  // The picker's own Blob where the app made the address: fetching it would copy the photo.
+  // The header is read straight from the address meanwhile.
   const [source, size] = await Promise.all([
-    fetch(uri).then((answer) => answer.blob()),
+    objectUrlBlob(uri) ?? fetch(uri).then((answer) => answer.blob()),
     naturalSize(uri),
   ]);
   const bounded = boundedSize(size);
