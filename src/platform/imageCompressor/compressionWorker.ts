@@ -59,12 +59,38 @@ self.onmessage = async ({ data }) => {
     bitmap = await decode(source, bounded, desired);
     const width = bounded ? bounded.width : bitmap.width;
     const height = bounded ? bounded.height : bitmap.height;
-    const full = draw(canvases, bitmap, width, height);
-    bitmap.close();
-    bitmap = undefined;
-    const small = draw(canvases, full, preview.width, preview.height);
-    const previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
-    const picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+    let picture;
+    let previewBlob;
+    if (source.type === 'image/jpeg') {
+      // A JPEG has no transparency to paint white: its decoded pixels become the canvas's own
+      // (a bitmap renderer takes them over), so the photo is never copied into a second buffer.
+      if (!(bitmap instanceof ImageBitmap) || bitmap.width !== width || bitmap.height !== height) {
+        // A decoder's frame comes at an eighth of the photo, a little above the bound.
+        const frame = bitmap;
+        bitmap = await createImageBitmap(frame, {
+          resizeWidth: width,
+          resizeHeight: height,
+          resizeQuality: 'medium',
+        });
+        frame.close();
+      }
+      const small = draw(canvases, bitmap, preview.width, preview.height);
+      previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
+      const full = new OffscreenCanvas(width, height);
+      canvases.push(full);
+      const renderer = full.getContext('bitmaprenderer');
+      if (!renderer) throw new Error('unsupported');
+      renderer.transferFromImageBitmap(bitmap);
+      bitmap = undefined;
+      picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+    } else {
+      const full = draw(canvases, bitmap, width, height);
+      bitmap.close();
+      bitmap = undefined;
+      const small = draw(canvases, full, preview.width, preview.height);
+      previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
+      picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+    }
     self.postMessage({ id, picture, preview: previewBlob, width, height });
   } catch (error) {
     const unsupported = error instanceof Error && error.message === 'unsupported';
