@@ -2,6 +2,7 @@ import { createWorkingObjectUrl, objectUrlBlob } from '../workingFiles';
 import { compressInPage, type EncodedPicture } from './compressInPage';
 import { WorkerUnavailable, compressInWorker } from './compressionWorker';
 import { boundedSize, previewSize, type Size } from './compressionSettings';
+import { JPEG_HEADER_BYTES, jpegDisplaySize } from './jpegHeader';
 import type { CompressImage } from './types';
 
 /**
@@ -36,11 +37,11 @@ const encodePicture = async (
 
 export const compressImage: CompressImage = async (uri) => {
   // The picker's own Blob where the app made the address: fetching it would copy the photo.
-  // The header is read straight from the address meanwhile.
-  const [source, size] = await Promise.all([
-    objectUrlBlob(uri) ?? fetch(uri).then((answer) => answer.blob()),
-    naturalSize(uri),
-  ]);
+  const source = objectUrlBlob(uri) ?? (await (await fetch(uri)).blob());
+  // A JPEG's size is in its first bytes; an image element reads the whole file to tell it.
+  const size =
+    jpegDisplaySize(await source.slice(0, JPEG_HEADER_BYTES).arrayBuffer()) ??
+    (await naturalSize(uri));
   const bounded = boundedSize(size);
   const encoded: EncodedPicture = await encodePicture(
     source,
