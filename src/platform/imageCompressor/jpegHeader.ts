@@ -51,6 +51,11 @@ export const jpegDisplaySize = (buffer: ArrayBuffer): Size | undefined => {
       offset += 1;
       continue;
     }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      // Markers that stand alone, without a length.
+      offset += 2;
+      continue;
+    }
     const length = bytes.getUint16(offset + 2);
     const end = Math.min(offset + 2 + length, bytes.byteLength);
     if (marker === 0xe1 && !turned) turned = exifTurnsQuarter(bytes, offset + 4, end);

@@ -55,6 +55,11 @@ describe('jpegDisplaySize', () => {
       { width: 40, height: 30 },
     ],
     [
+      'a marker without a length',
+      jpeg([0xff, 0x01], frame(0xc0, 40, 30)),
+      { width: 40, height: 30 },
+    ],
+    [
       'orientation 1, little-endian',
       jpeg(exif(1, true), frame(0xc0, 4000, 3000)),
       { width: 4000, height: 3000 },
