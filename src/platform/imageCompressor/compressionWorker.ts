@@ -52,7 +52,7 @@ const decode = async (source, bounded, desired) =>
       : {},
   ));
 self.onmessage = async ({ data }) => {
-  const { id, source, bounded, desired, preview, quality, previewQuality } = data;
+  const { id, source, bounded, desired, preview, upright, quality, previewQuality } = data;
   let bitmap;
   const canvases = [];
   try {
@@ -61,9 +61,10 @@ self.onmessage = async ({ data }) => {
     const height = bounded ? bounded.height : bitmap.height;
     let picture;
     let previewBlob;
-    if (source.type === 'image/jpeg') {
-      // A JPEG has no transparency to paint white: its decoded pixels become the canvas's own
-      // (a bitmap renderer takes them over), so the photo is never copied into a second buffer.
+    if (upright) {
+      // A JPEG stored upright has neither transparency to paint white nor a turn to apply: its
+      // decoded pixels become the canvas's own (a bitmap renderer takes them over, as they are
+      // stored), so the photo is never copied into a second buffer.
       if (!(bitmap instanceof ImageBitmap) || bitmap.width !== width || bitmap.height !== height) {
         // A decoder's frame comes at an eighth of the photo, a little above the bound.
         const frame = bitmap;
@@ -199,12 +200,16 @@ const startWorker = () => {
 
 export const canCompressInWorker = () => available;
 
-/** Compresses in the worker; WorkerUnavailable when the browser cannot. */
+/**
+ * Compresses in the worker; WorkerUnavailable when the browser cannot. `upright`: the source is a
+ * JPEG whose header says its pixels are stored as they are shown.
+ */
 export const compressInWorker = (
   source: Blob,
   size: Size,
   bounded: Size | undefined,
   preview: Size,
+  upright = false,
 ): Promise<EncodedPicture> =>
   new Promise<EncodedPicture>((resolve, reject) => {
     if (!available) {
@@ -222,6 +227,7 @@ export const compressInWorker = (
         bounded,
         desired: bounded && scaledDecodeSize(size, bounded),
         preview,
+        upright,
         quality: JPEG_QUALITY,
         previewQuality: PREVIEW_QUALITY,
       });

@@ -1,4 +1,4 @@
-import { jpegDisplaySize } from '../jpegHeader';
+import { readJpegHeader } from '../jpegHeader';
 
 const u16 = (value: number, little = false) =>
   little ? [value & 0xff, value >> 8] : [value >> 8, value & 0xff];
@@ -45,42 +45,50 @@ const jpeg = (...segments: number[][]) =>
 const jfif = segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]);
 const table = segment(0xc4, [0, ...new Array<number>(16).fill(0)]);
 
-describe('jpegDisplaySize', () => {
+describe('readJpegHeader', () => {
   it.each([
-    ['a baseline frame', jpeg(jfif, table, frame(0xc0, 4000, 3000)), { width: 4000, height: 3000 }],
-    ['a progressive frame', jpeg(frame(0xc2, 640, 480)), { width: 640, height: 480 }],
+    [
+      'a baseline frame',
+      jpeg(jfif, table, frame(0xc0, 4000, 3000)),
+      { width: 4000, height: 3000, orientation: 1 },
+    ],
+    [
+      'a progressive frame',
+      jpeg(frame(0xc2, 640, 480)),
+      { width: 640, height: 480, orientation: 1 },
+    ],
     [
       'fill bytes before a marker',
       jpeg([0xff, 0xff], frame(0xc0, 40, 30)),
-      { width: 40, height: 30 },
+      { width: 40, height: 30, orientation: 1 },
     ],
     [
       'a marker without a length',
       jpeg([0xff, 0x01], frame(0xc0, 40, 30)),
-      { width: 40, height: 30 },
+      { width: 40, height: 30, orientation: 1 },
     ],
     [
       'orientation 1, little-endian',
       jpeg(exif(1, true), frame(0xc0, 4000, 3000)),
-      { width: 4000, height: 3000 },
+      { width: 4000, height: 3000, orientation: 1 },
     ],
     [
       'orientation 3 (upside down)',
       jpeg(exif(3, false), frame(0xc0, 4000, 3000)),
-      { width: 4000, height: 3000 },
+      { width: 4000, height: 3000, orientation: 3 },
     ],
     [
       'orientation 6, big-endian',
       jpeg(exif(6, false), frame(0xc0, 4000, 3000)),
-      { width: 3000, height: 4000 },
+      { width: 3000, height: 4000, orientation: 6 },
     ],
     [
       'orientation 8, little-endian',
       jpeg(exif(8, true), jfif, frame(0xc1, 4000, 3000)),
-      { width: 3000, height: 4000 },
+      { width: 3000, height: 4000, orientation: 8 },
     ],
   ])('reads %s', (_, bytes, size) => {
-    expect(jpegDisplaySize(bytes)).toEqual(size);
+    expect(readJpegHeader(bytes)).toEqual(size);
   });
 
   it.each([
@@ -91,6 +99,6 @@ describe('jpegDisplaySize', () => {
     ['a frame of no width', jpeg(frame(0xc0, 0, 3000))],
     ['bytes that are no marker', new Uint8Array([0xff, 0xd8, 0x12, 0x34, 0, 0]).buffer],
   ])('gives up on %s', (_, bytes) => {
-    expect(jpegDisplaySize(bytes)).toBeUndefined();
+    expect(readJpegHeader(bytes)).toBeUndefined();
   });
 });
