@@ -52,19 +52,46 @@ const decode = async (source, bounded, desired) =>
       : {},
   ));
 self.onmessage = async ({ data }) => {
-  const { id, source, bounded, desired, preview, quality, previewQuality } = data;
+  const { id, source, bounded, desired, preview, upright, quality, previewQuality } = data;
   let bitmap;
   const canvases = [];
   try {
     bitmap = await decode(source, bounded, desired);
     const width = bounded ? bounded.width : bitmap.width;
     const height = bounded ? bounded.height : bitmap.height;
-    const full = draw(canvases, bitmap, width, height);
-    bitmap.close();
-    bitmap = undefined;
-    const small = draw(canvases, full, preview.width, preview.height);
-    const previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
-    const picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+    let picture;
+    let previewBlob;
+    if (upright) {
+      // A JPEG stored upright has neither transparency to paint white nor a turn to apply: its
+      // decoded pixels become the canvas's own (a bitmap renderer takes them over, as they are
+      // stored), so the photo is never copied into a second buffer.
+      if (!(bitmap instanceof ImageBitmap) || bitmap.width !== width || bitmap.height !== height) {
+        // A decoder's frame comes at an eighth of the photo, a little above the bound.
+        const frame = bitmap;
+        bitmap = await createImageBitmap(frame, {
+          resizeWidth: width,
+          resizeHeight: height,
+          resizeQuality: 'medium',
+        });
+        frame.close();
+      }
+      const small = draw(canvases, bitmap, preview.width, preview.height);
+      previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
+      const full = new OffscreenCanvas(width, height);
+      canvases.push(full);
+      const renderer = full.getContext('bitmaprenderer');
+      if (!renderer) throw new Error('unsupported');
+      renderer.transferFromImageBitmap(bitmap);
+      bitmap = undefined;
+      picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+    } else {
+      const full = draw(canvases, bitmap, width, height);
+      bitmap.close();
+      bitmap = undefined;
+      const small = draw(canvases, full, preview.width, preview.height);
+      previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
+      picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+    }
     self.postMessage({ id, picture, preview: previewBlob, width, height });
   } catch (error) {
     const unsupported = error instanceof Error && error.message === 'unsupported';
@@ -173,12 +200,16 @@ const startWorker = () => {
 
 export const canCompressInWorker = () => available;
 
-/** Compresses in the worker; WorkerUnavailable when the browser cannot. */
+/**
+ * Compresses in the worker; WorkerUnavailable when the browser cannot. `upright`: the source is a
+ * JPEG whose header says its pixels are stored as they are shown.
+ */
 export const compressInWorker = (
   source: Blob,
   size: Size,
   bounded: Size | undefined,
   preview: Size,
+  upright = false,
 ): Promise<EncodedPicture> =>
   new Promise<EncodedPicture>((resolve, reject) => {
     if (!available) {
@@ -196,6 +227,7 @@ export const compressInWorker = (
         bounded,
         desired: bounded && scaledDecodeSize(size, bounded),
         preview,
+        upright,
         quality: JPEG_QUALITY,
         previewQuality: PREVIEW_QUALITY,
       });

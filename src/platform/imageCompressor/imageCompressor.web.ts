@@ -1,7 +1,8 @@
-import { createWorkingObjectUrl } from '../workingFiles';
+import { createWorkingObjectUrl, objectUrlBlob } from '../workingFiles';
 import { compressInPage, type EncodedPicture } from './compressInPage';
 import { WorkerUnavailable, compressInWorker } from './compressionWorker';
 import { boundedSize, previewSize, type Size } from './compressionSettings';
+import { JPEG_HEADER_BYTES, readJpegHeader } from './jpegHeader';
 import type { CompressImage } from './types';
 
 /**
@@ -25,9 +26,10 @@ const encodePicture = async (
   size: Size,
   bounded: Size | undefined,
   preview: Size,
+  upright: boolean,
 ) => {
   try {
-    return await compressInWorker(source, size, bounded, preview);
+    return await compressInWorker(source, size, bounded, preview, upright);
   } catch (failure) {
     if (!(failure instanceof WorkerUnavailable)) throw failure;
     return compressInPage(source, bounded, preview);
@@ -35,17 +37,18 @@ const encodePicture = async (
 };
 
 export const compressImage: CompressImage = async (uri) => {
-  // The header is read straight from the picker's address while its bytes are fetched.
-  const [source, size] = await Promise.all([
-    fetch(uri).then((answer) => answer.blob()),
-    naturalSize(uri),
-  ]);
+  // The picker's own Blob where the app made the address: fetching it would copy the photo.
+  const source = objectUrlBlob(uri) ?? (await (await fetch(uri)).blob());
+  // A JPEG's size is in its first bytes; an image element reads the whole file to tell it.
+  const header = readJpegHeader(await source.slice(0, JPEG_HEADER_BYTES).arrayBuffer());
+  const size = header ?? (await naturalSize(uri));
   const bounded = boundedSize(size);
   const encoded: EncodedPicture = await encodePicture(
     source,
     size,
     bounded,
     previewSize(bounded ?? size),
+    header?.orientation === 1,
   );
   return {
     uri: createWorkingObjectUrl(encoded.picture),

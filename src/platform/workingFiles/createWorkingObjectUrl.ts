@@ -1,3 +1,4 @@
+import { rememberObjectUrlBlob } from './objectUrlBlobs';
 import { trackWorkingFile } from './workingFiles';
 
 /**
@@ -6,6 +7,7 @@ import { trackWorkingFile } from './workingFiles';
  */
 export const createWorkingObjectUrl = (blob: Blob): string => {
   const url = URL.createObjectURL(blob);
+  rememberObjectUrlBlob(url, blob);
   trackWorkingFile(url);
   return url;
 };

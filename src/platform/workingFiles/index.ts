@@ -8,3 +8,4 @@ export type {
   TrackWorkingFile,
 } from './types';
 export { createWorkingObjectUrl } from './createWorkingObjectUrl';
+export { objectUrlBlob } from './objectUrlBlobs';

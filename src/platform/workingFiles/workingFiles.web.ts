@@ -5,6 +5,7 @@ import {
 } from '../fileStorage/fileStorage.web';
 import { toPlainPath } from '../fileStorage/fileUrl';
 import { detachWorkingFiles, forgetAttachedFiles } from './attachedFiles';
+import { forgetAllObjectUrlBlobs, forgetObjectUrlBlob } from './objectUrlBlobs';
 import type { DeleteWorkingFile, SweepWorkingFiles, TrackWorkingFile } from './types';
 
 // Object URLs keep their bytes alive until revoked, so every one the app makes is remembered.
@@ -23,6 +24,7 @@ export const deleteWorkingFile: DeleteWorkingFile = async (uri) => {
   if (isObjectUrl(address)) {
     URL.revokeObjectURL(address);
     objectUrls.delete(address);
+    forgetObjectUrlBlob(address);
     return;
   }
   deleteStoredFile(address);
@@ -32,6 +34,7 @@ export const sweepWorkingFiles: SweepWorkingFiles = async () => {
   forgetAttachedFiles();
   for (const url of objectUrls) URL.revokeObjectURL(url);
   objectUrls.clear();
+  forgetAllObjectUrlBlobs();
   clearStoredFiles();
 };
 
