@@ -39,6 +39,19 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
       'import/no-unresolved': 'error',
+      // Code outside its own subsystem is reached through "@/…", not by counting folders.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Tests may still reach the shared tools outside src/, which have no alias.
+              regex: '^(\\.\\./){3,}(?!(\\.\\./)*(scripts|sandbox)/)',
+              message: 'Import another subsystem through "@/" (for example "@/components/...").',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

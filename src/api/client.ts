@@ -1,7 +1,7 @@
 import axios, { create, type InternalAxiosRequestConfig } from 'axios';
 
-import { useConfigStore } from '../store/useConfigStore';
-import { useTokenStore } from '../store/useTokenStore';
+import { useConfigStore } from '@/store/useConfigStore';
+import { useTokenStore } from '@/store/useTokenStore';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 

@@ -1,9 +1,9 @@
 import forge from 'node-forge';
 
-import { settings } from '../config/settings';
-import { translate } from '../localization/translate';
-import { secureRandom, type RandomFill } from '../platform/secureRandom';
-import { useConfigStore } from '../store/useConfigStore';
+import { settings } from '@/config/settings';
+import { translate } from '@/localization/translate';
+import { secureRandom, type RandomFill } from '@/platform/secureRandom';
+import { useConfigStore } from '@/store/useConfigStore';
 
 const PUBLIC_EXPONENT = '10001';
 const HEX = /^[0-9a-fA-F]+$/;

@@ -1,4 +1,4 @@
-import { useConfigStore } from '../store/useConfigStore';
+import { useConfigStore } from '@/store/useConfigStore';
 
 /**
  * A plain GET that carries only the client identifier: no bearer token and no time-out of the

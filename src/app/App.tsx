@@ -5,17 +5,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../components';
-import { HelpComponent } from '../components/help/HelpComponent';
-import { languageTagOf, LanguageDropdownValues } from '../localization/locales';
-import { getCurrentLocale, onLocaleChange, setLocale, translate } from '../localization/translate';
-import { deviceIntegrity } from '../platform/deviceIntegrity';
-import { KeyboardAwareProvider } from '../platform/keyboardAware';
-import { sweepWorkingFiles } from '../platform/workingFiles';
-import { pageLanguage } from '../platform/pageLanguage';
-import { SessionTimeoutPopup } from '../session/SessionTimeoutPopup';
-import { useAppSwitcherCover } from '../session/useAppSwitcherCover';
-import { buildConfiguration } from '../config/settings';
+import { useAppFonts } from '@/components';
+import { HelpComponent } from '@/components/help/HelpComponent';
+import { languageTagOf, LanguageDropdownValues } from '@/localization/locales';
+import { getCurrentLocale, onLocaleChange, setLocale, translate } from '@/localization/translate';
+import { deviceIntegrity } from '@/platform/deviceIntegrity';
+import { KeyboardAwareProvider } from '@/platform/keyboardAware';
+import { sweepWorkingFiles } from '@/platform/workingFiles';
+import { pageLanguage } from '@/platform/pageLanguage';
+import { SessionTimeoutPopup } from '@/session/SessionTimeoutPopup';
+import { useAppSwitcherCover } from '@/session/useAppSwitcherCover';
+import { buildConfiguration } from '@/config/settings';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 

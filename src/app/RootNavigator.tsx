@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/stack';
 import { type ReactNode, useState } from 'react';
 
-import { Colors } from '../components/theme/Colors';
-import { translate } from '../localization/translate';
-import { isDevBuild } from '../config/settings';
+import { Colors } from '@/components/theme/Colors';
+import { translate } from '@/localization/translate';
+import { isDevBuild } from '@/config/settings';
 import { HeaderBackControl } from './header/HeaderBackControl';
 import { WrappingHeaderTitle } from './header/WrappingHeaderTitle';
 import type { RouteHeader, RouteName, RootStackParamList } from './routes';

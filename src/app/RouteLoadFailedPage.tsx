@@ -1,5 +1,5 @@
-import { OrvelStandardPage } from '../components/page/OrvelStandardPage';
-import { useTranslator } from '../localization/useTranslator';
+import { OrvelStandardPage } from '@/components/page/OrvelStandardPage';
+import { useTranslator } from '@/localization/useTranslator';
 
 export interface RouteLoadFailedPageProps {
   error: unknown;

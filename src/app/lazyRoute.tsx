@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { OrvelLoadingPage } from '../components/page/OrvelLoadingPage';
+import { OrvelLoadingPage } from '@/components/page/OrvelLoadingPage';
 import { RouteLoadFailedPage } from './RouteLoadFailedPage';
 
 export interface LazyRoute<P extends object> {

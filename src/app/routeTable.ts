@@ -1,8 +1,8 @@
-import { DevConfigScreen } from '../screens/dev/DevConfigScreen';
-import { ApplicationModifiedScreen } from '../screens/login/stop/ApplicationModifiedScreen';
-import { NotApplicableIdvScreen } from '../screens/login/stop/NotApplicableIdvScreen';
-import { VerifyIdentityScreen } from '../screens/login/VerifyIdentityScreen';
-import { AccountOpeningWelcomeScreen } from '../screens/welcome/AccountOpeningWelcomeScreen';
+import { DevConfigScreen } from '@/screens/dev/DevConfigScreen';
+import { ApplicationModifiedScreen } from '@/screens/login/stop/ApplicationModifiedScreen';
+import { NotApplicableIdvScreen } from '@/screens/login/stop/NotApplicableIdvScreen';
+import { VerifyIdentityScreen } from '@/screens/login/VerifyIdentityScreen';
+import { AccountOpeningWelcomeScreen } from '@/screens/welcome/AccountOpeningWelcomeScreen';
 import type { RouteDeclarations, RouteName } from './routes';
 
 /** The routes a login can lead to: their code is fetched while the person logs in. */
@@ -49,7 +49,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: true,
     load: () =>
-      import('../screens/hkid/requiredSteps/HKIDRequiredStepsScreen').then(
+      import('@/screens/hkid/requiredSteps/HKIDRequiredStepsScreen').then(
         (module) => module.HKIDRequiredStepsScreen,
       ),
     prefetch: ['HKIDScanStepScreen', 'HKIDZolozIdvScreen'],
@@ -59,7 +59,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: true,
     load: () =>
-      import('../screens/hkid/scanStep/HKIDScanStepScreen').then(
+      import('@/screens/hkid/scanStep/HKIDScanStepScreen').then(
         (module) => module.HKIDScanStepScreen,
       ),
   },
@@ -68,9 +68,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: false,
     load: () =>
-      import('../screens/hkid/zoloz/HKIDZolozIdvScreen').then(
-        (module) => module.HKIDZolozIdvScreen,
-      ),
+      import('@/screens/hkid/zoloz/HKIDZolozIdvScreen').then((module) => module.HKIDZolozIdvScreen),
     prefetch: [
       'HKIDVerificationFailedScreen',
       'HKIDVerificationAttemptsExceededScreen',
@@ -84,7 +82,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: false,
     load: () =>
-      import('../screens/hkid/result/HKIDVerificationFailedScreen').then(
+      import('@/screens/hkid/result/HKIDVerificationFailedScreen').then(
         (module) => module.HKIDVerificationFailedScreen,
       ),
   },
@@ -93,7 +91,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: false,
     load: () =>
-      import('../screens/hkid/result/HKIDVerificationAttemptsExceededScreen').then(
+      import('@/screens/hkid/result/HKIDVerificationAttemptsExceededScreen').then(
         (module) => module.HKIDVerificationAttemptsExceededScreen,
       ),
   },
@@ -102,7 +100,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: false,
     load: () =>
-      import('../screens/hkid/result/HKIDVerificationVelocityCheckScreen').then(
+      import('@/screens/hkid/result/HKIDVerificationVelocityCheckScreen').then(
         (module) => module.HKIDVerificationVelocityCheckScreen,
       ),
   },
@@ -111,7 +109,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: false,
     load: () =>
-      import('../screens/hkid/result/HKIDVerificationNonPermScreen').then(
+      import('@/screens/hkid/result/HKIDVerificationNonPermScreen').then(
         (module) => module.HKIDVerificationNonPermScreen,
       ),
   },
@@ -120,7 +118,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: false,
     load: () =>
-      import('../screens/hkid/result/HKIDVerificationSuccessScreen').then(
+      import('@/screens/hkid/result/HKIDVerificationSuccessScreen').then(
         (module) => module.HKIDVerificationSuccessScreen,
       ),
     prefetch: ['PostDocumentVerificationScreen'],
@@ -130,7 +128,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'non_hkid.title',
     backControl: false,
     load: () =>
-      import('../screens/documents/required/RequiredIdentityDocumentsScreen').then(
+      import('@/screens/documents/required/RequiredIdentityDocumentsScreen').then(
         (module) => module.RequiredIdentityDocumentsScreen,
       ),
     prefetch: ['UploadIdentityDocumentsScreen'],
@@ -140,7 +138,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'non_hkid.title',
     backControl: true,
     load: () =>
-      import('../screens/documents/upload/UploadIdentityDocumentsScreen').then(
+      import('@/screens/documents/upload/UploadIdentityDocumentsScreen').then(
         (module) => module.UploadIdentityDocumentsScreen,
       ),
     prefetch: ['UploadIdentityDocumentsSuccessScreen', 'PostDocumentVerificationScreen'],
@@ -149,7 +147,7 @@ export const routeTable: RouteDeclarations = {
     headerShown: false,
     backControl: false,
     load: () =>
-      import('../screens/documents/success/UploadIdentityDocumentsSuccessScreen').then(
+      import('@/screens/documents/success/UploadIdentityDocumentsSuccessScreen').then(
         (module) => module.UploadIdentityDocumentsSuccessScreen,
       ),
   },
@@ -158,7 +156,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'generic.header',
     backControl: false,
     load: () =>
-      import('../screens/completion/submissionScreens').then(
+      import('@/screens/completion/submissionScreens').then(
         (module) => module.PostDocumentVerificationScreen,
       ),
     prefetch: ['CreateMIBAccountScreen', 'IDVSuccessScreen'],
@@ -168,7 +166,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'create_mib_account.header',
     backControl: false,
     load: () =>
-      import('../screens/completion/submissionScreens').then(
+      import('@/screens/completion/submissionScreens').then(
         (module) => module.CreateMIBAccountScreen,
       ),
     prefetch: ['CreateSecurityQuestionsScreen', 'IDVSuccessScreen'],
@@ -178,7 +176,7 @@ export const routeTable: RouteDeclarations = {
     titleKey: 'create_mib_account.header',
     backControl: false,
     load: () =>
-      import('../screens/completion/submissionScreens').then(
+      import('@/screens/completion/submissionScreens').then(
         (module) => module.CreateSecurityQuestionsScreen,
       ),
     prefetch: ['IDVSuccessScreen'],
@@ -188,6 +186,6 @@ export const routeTable: RouteDeclarations = {
     titleKey: '',
     backControl: false,
     load: () =>
-      import('../screens/completion/IDVSuccessScreen').then((module) => module.IDVSuccessScreen),
+      import('@/screens/completion/IDVSuccessScreen').then((module) => module.IDVSuccessScreen),
   },
 };

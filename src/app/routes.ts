@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '../localization/keys';
+import type { TranslationKey } from '@/localization/keys';
 
 /** Route names and their parameters; every navigation call names one of these. */
 export type RootStackParamList = {

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect, useMemo } from 'react';
 
-import { translate } from '../localization/translate';
-import { resetStores } from '../store/resetStores';
+import { translate } from '@/localization/translate';
+import { resetStores } from '@/store/resetStores';
 import { navigateAction } from './navigateAction';
 import { RouteTitleContext } from './routeTitle';
 import type { RemovalKind, RootStackParamList, RouteName } from './routes';

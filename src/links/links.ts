@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { getCurrentLocale, isTranslationKey, translate } from '../localization/translate';
+import { getCurrentLocale, isTranslationKey, translate } from '@/localization/translate';
 
 /** Opens an address with the system when it can; the caller does not wait. */
 export const openUrl = (address: string): void => {

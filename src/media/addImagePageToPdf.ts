@@ -1,4 +1,4 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
+import { ErrorCode } from '@/api/errors/ErrorCode';
 import { addWatermarkToPdfPage } from './addWatermarkToPdfPage';
 import { embedJpgInPdfDoc } from './embedJpgInPdfDoc';
 import { getImageBytesFromUri } from './getImageBytesFromUri';

@@ -1,6 +1,6 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { compressImage } from '../platform/imageCompressor';
-import { attachWorkingFile, attachedWorkingFiles } from '../platform/workingFiles';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { compressImage } from '@/platform/imageCompressor';
+import { attachWorkingFile, attachedWorkingFiles } from '@/platform/workingFiles';
 import type { CompressedPicture, PictureReference } from './types';
 
 /**

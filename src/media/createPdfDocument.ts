@@ -1,4 +1,4 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
+import { ErrorCode } from '@/api/errors/ErrorCode';
 import { createPdf, type PdfDocument } from './pdfWriter';
 
 export const createPdfDocument = async (): Promise<PdfDocument> => {

@@ -1,7 +1,7 @@
-import { readTncPdfFile } from '../api/answers/readTncRecord';
-import { fetchWithClientId } from '../api/fetchWithClientId';
-import { toFileUrl } from '../platform/fileStorage';
-import { shareFile } from '../platform/shareSheet';
+import { readTncPdfFile } from '@/api/answers/readTncRecord';
+import { fetchWithClientId } from '@/api/fetchWithClientId';
+import { toFileUrl } from '@/platform/fileStorage';
+import { shareFile } from '@/platform/shareSheet';
 import { safeFileName } from './safeFileName';
 import { writeFile } from './writeFile';
 

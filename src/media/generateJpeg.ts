@@ -1,5 +1,5 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { toFileUrl } from '../platform/fileStorage';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { toFileUrl } from '@/platform/fileStorage';
 import { addWatermarkToPdfPage } from './addWatermarkToPdfPage';
 import { createPdfDocument } from './createPdfDocument';
 import { embedJpgInPdfDoc } from './embedJpgInPdfDoc';

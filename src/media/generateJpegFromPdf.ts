@@ -1,5 +1,5 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { renderPdfPage } from '../platform/pdfRenderer';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { renderPdfPage } from '@/platform/pdfRenderer';
 
 const FIRST_PAGE = 0;
 const BEST_QUALITY = 100;

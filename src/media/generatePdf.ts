@@ -1,4 +1,4 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
+import { ErrorCode } from '@/api/errors/ErrorCode';
 import { addImagePageToPdf } from './addImagePageToPdf';
 import { createPdfDocument } from './createPdfDocument';
 import { savePdfToFs } from './savePdfToFs';

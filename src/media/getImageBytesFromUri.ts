@@ -1,5 +1,5 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { readFileBytes } from '../platform/fileStorage';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { readFileBytes } from '@/platform/fileStorage';
 import type { PictureReference } from './types';
 
 export const getImageBytesFromUri = async (reference: PictureReference): Promise<Uint8Array> => {

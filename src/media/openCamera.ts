@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { PickerErrorCode, launchCamera } from '../platform/imagePicker';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { PickerErrorCode, launchCamera } from '@/platform/imagePicker';
 import { PICKER_OPTIONS } from './pickerOptions';
 import { requestCameraPermissionAndroid } from './requestCameraPermissionAndroid';
 import type { PictureReference } from './types';

@@ -1,5 +1,5 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { DOCUMENT_PICKER_CANCELED, pickDocument } from '../platform/documentPicker';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { DOCUMENT_PICKER_CANCELED, pickDocument } from '@/platform/documentPicker';
 import type { PictureReference } from './types';
 
 // iOS type identifiers first, then the Android MIME types.

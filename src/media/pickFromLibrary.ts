@@ -1,6 +1,6 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { PickerErrorCode, launchLibrary } from '../platform/imagePicker';
-import { deleteWorkingFile } from '../platform/workingFiles';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { PickerErrorCode, launchLibrary } from '@/platform/imagePicker';
+import { deleteWorkingFile } from '@/platform/workingFiles';
 import { PICKER_OPTIONS } from './pickerOptions';
 import type { PictureReference } from './types';
 

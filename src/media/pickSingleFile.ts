@@ -1,4 +1,4 @@
-import { deleteWorkingFile } from '../platform/workingFiles';
+import { deleteWorkingFile } from '@/platform/workingFiles';
 import { compressFile } from './compressFile';
 import { openCamera } from './openCamera';
 import { pickFromFiles } from './pickFromFiles';

@@ -1,4 +1,4 @@
-import type { PickerOptions } from '../platform/imagePicker';
+import type { PickerOptions } from '@/platform/imagePicker';
 
 export const PICKER_OPTIONS: PickerOptions = {
   mediaType: 'photo',

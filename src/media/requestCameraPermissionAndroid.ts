@@ -1,5 +1,5 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { requestCameraPermission } from '../platform/cameraPermission';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { requestCameraPermission } from '@/platform/cameraPermission';
 
 /** Asks Android for the camera; true only for a granted answer. */
 export const requestCameraPermissionAndroid = async (): Promise<boolean> => {

@@ -1,5 +1,5 @@
-import { ErrorCode } from '../api/errors/ErrorCode';
-import { writeDocumentBytes } from '../platform/fileStorage';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { writeDocumentBytes } from '@/platform/fileStorage';
 import { type PdfDocument, serializePdf } from './pdfWriter';
 
 /**

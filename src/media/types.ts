@@ -1,4 +1,4 @@
-import type { CompressedImage } from '../platform/imageCompressor';
+import type { CompressedImage } from '@/platform/imageCompressor';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'library' | 'files';

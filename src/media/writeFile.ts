@@ -1,4 +1,4 @@
-import { type FileEncoding, writeDocumentFile } from '../platform/fileStorage';
+import { type FileEncoding, writeDocumentFile } from '@/platform/fileStorage';
 
 /** Writes into the private documents directory and gives the file's plain path; failures pass unchanged. */
 export const writeFile = (

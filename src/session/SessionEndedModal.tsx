@@ -1,8 +1,8 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText, PrimaryButton, Spacer, TimerIcon } from '../components';
-import { ModalCloseComponent } from '../components/modals/ModalCloseComponent';
-import { useTranslator } from '../localization/useTranslator';
+import { Colors, OrvelText, PrimaryButton, Spacer, TimerIcon } from '@/components';
+import { ModalCloseComponent } from '@/components/modals/ModalCloseComponent';
+import { useTranslator } from '@/localization/useTranslator';
 
 interface SessionEndedModalProps {
   isVisible: boolean;

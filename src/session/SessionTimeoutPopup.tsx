@@ -1,5 +1,5 @@
-import { ModalCloseComponent } from '../components/modals/ModalCloseComponent';
-import { useTranslator } from '../localization/useTranslator';
+import { ModalCloseComponent } from '@/components/modals/ModalCloseComponent';
+import { useTranslator } from '@/localization/useTranslator';
 import { SessionTimeoutPopupComponent } from './SessionTimeoutPopupComponent';
 import { type SessionNavigationRef, useSessionWatcher } from './useSessionWatcher';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, GhostButton, OrvelText, PrimaryButton, Spacer, TimerIcon } from '../components';
-import { useTranslator } from '../localization/useTranslator';
+import { Colors, GhostButton, OrvelText, PrimaryButton, Spacer, TimerIcon } from '@/components';
+import { useTranslator } from '@/localization/useTranslator';
 
 interface SessionTimeoutPopupComponentProps {
   isLoading: boolean;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { screenCapture } from '../platform/screenCapture';
-import { useTokenStore } from '../store/useTokenStore';
+import { screenCapture } from '@/platform/screenCapture';
+import { useTokenStore } from '@/store/useTokenStore';
 
 /**
  * While a session is held the system's app-switcher picture of the app is covered: any screen

@@ -1,13 +1,13 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { REFRESH_OUTDATED, refreshToken } from '../api/endpoints/session';
-import { navigateAction } from '../app/navigateAction';
-import type { RootStackParamList } from '../app/routes';
-import { resetStores } from '../store/resetStores';
-import { useModalManagementStore } from '../store/useModalManagementStore';
-import { takeSessionTicket } from '../store/useSessionStore';
-import { useTokenStore } from '../store/useTokenStore';
+import { REFRESH_OUTDATED, refreshToken } from '@/api/endpoints/session';
+import { navigateAction } from '@/app/navigateAction';
+import type { RootStackParamList } from '@/app/routes';
+import { resetStores } from '@/store/resetStores';
+import { useModalManagementStore } from '@/store/useModalManagementStore';
+import { takeSessionTicket } from '@/store/useSessionStore';
+import { useTokenStore } from '@/store/useTokenStore';
 import { reactToElapsed, SESSION_TICK_MS } from './sessionTiming';
 import { secondsPastExpiry } from './tokenExpiry';
 

@@ -1,4 +1,4 @@
-import type { IdvAuthTokenDto } from '../api/types';
+import type { IdvAuthTokenDto } from '@/api/types';
 
 /**
  * Whether the person still has to set up Internet Banking: the login answer carries

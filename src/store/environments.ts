@@ -1,4 +1,4 @@
-import { settings, type EnvironmentLabel } from '../config/settings';
+import { settings, type EnvironmentLabel } from '@/config/settings';
 
 export interface EnvironmentEntry {
   label: EnvironmentLabel;

@@ -1,5 +1,5 @@
-import type { IdvAuthTokenDto } from '../api/types';
-import { isRecord } from '../api/records';
+import type { IdvAuthTokenDto } from '@/api/types';
+import { isRecord } from '@/api/records';
 
 /**
  * The branch text of a login answer for a locale. A branch without a name for the locale falls

@@ -1,4 +1,4 @@
-import { sweepWorkingFiles } from '../platform/workingFiles';
+import { sweepWorkingFiles } from '@/platform/workingFiles';
 import { useClientIdentityStore } from './useClientIdentityStore';
 import { useIdentityDocumentsStore } from './useIdentityDocumentsStore';
 import { useModalManagementStore } from './useModalManagementStore';

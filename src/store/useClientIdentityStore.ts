@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { IdvAuthTokenDto, IdvLoginDto } from '../api/types';
-import { getCurrentLocale } from '../localization/translate';
+import type { IdvAuthTokenDto, IdvLoginDto } from '@/api/types';
+import { getCurrentLocale } from '@/localization/translate';
 import { readBranch } from './readBranch';
 
 interface ClientIdentityValues {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { apiUrlList, portalUrlList, productionEntry } from './environments';
 
 interface StoreLinks {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ZolozCheckResultDto } from '../api/types';
+import type { ZolozCheckResultDto } from '@/api/types';
 
 interface ZolozValues {
   zolozIdvAttempt: number;

@@ -16,8 +16,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { routeScreens } from '../app/routeScreens';
+import type { RootStackParamList, RouteName } from '@/app/routes';
+import { routeScreens } from '@/app/routeScreens';
 
 // A stack card's gesture handler asks the renderer for its view's node when it mounts, and that
 // loads react-native's DOM node classes on first use. On a cold transform cache (a fresh clone)

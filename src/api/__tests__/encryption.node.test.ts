@@ -1,8 +1,8 @@
 import forge from 'node-forge';
 
-import { setLocale } from '../../localization/translate';
-import { resetStores } from '../../store/resetStores';
-import { useConfigStore } from '../../store/useConfigStore';
+import { setLocale } from '@/localization/translate';
+import { resetStores } from '@/store/resetStores';
+import { useConfigStore } from '@/store/useConfigStore';
 import { EncryptionError, encryptPwd, encryptPwdMib, generateSalt } from '../encryption';
 import {
   createInternetBankingAccountWithoutSecurityQuestions,
@@ -14,8 +14,8 @@ import { startTestServer, type TestServer } from './testServer';
 const passwordKeys = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
 const mockAnswerKeys = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
 
-jest.mock('../../config/settings', () => {
-  const actual = jest.requireActual('../../config/settings');
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings');
   return {
     ...actual,
     settings: {

@@ -1,11 +1,11 @@
 import { getRandomValues } from 'expo-crypto';
 import forge from 'node-forge';
 
-import { settings } from '../../config/settings';
-import { setLocale } from '../../localization/translate';
-import { secureRandom } from '../../platform/secureRandom';
-import { resetStores } from '../../store/resetStores';
-import { useConfigStore } from '../../store/useConfigStore';
+import { settings } from '@/config/settings';
+import { setLocale } from '@/localization/translate';
+import { secureRandom } from '@/platform/secureRandom';
+import { resetStores } from '@/store/resetStores';
+import { useConfigStore } from '@/store/useConfigStore';
 import { httpClient } from '../client';
 import { EncryptionError, encryptPwd } from '../encryption';
 import {

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { resetStores } from '../../store/resetStores';
-import { useConfigStore } from '../../store/useConfigStore';
-import { useTokenStore } from '../../store/useTokenStore';
+import { resetStores } from '@/store/resetStores';
+import { useConfigStore } from '@/store/useConfigStore';
+import { useTokenStore } from '@/store/useTokenStore';
 import { httpClient } from '../client';
 import { checkAppVersionSupported, getEidvAppRunningMode } from '../endpoints/appStatus';
 import { getTnc } from '../endpoints/getTnc';
@@ -14,7 +14,7 @@ import {
   refreshToken,
 } from '../endpoints/session';
 import { submitIdvVerificationWithoutMibAccount } from '../endpoints/submissions';
-import { writeDocumentFile } from '../../platform/fileStorage';
+import { writeDocumentFile } from '@/platform/fileStorage';
 import {
   normaliseFileUri,
   UPLOAD_TIMEOUT_MS,

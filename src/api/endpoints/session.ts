@@ -1,4 +1,4 @@
-import { useTokenStore } from '../../store/useTokenStore';
+import { useTokenStore } from '@/store/useTokenStore';
 import { readLoginAnswer, readRefreshToken } from '../answers/readLoginAnswer';
 import { backendUrl, httpClient } from '../client';
 import { getError } from '../errors/getError';

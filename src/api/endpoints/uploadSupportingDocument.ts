@@ -1,4 +1,4 @@
-import { appendFilePart } from '../../platform/uploadPart';
+import { appendFilePart } from '@/platform/uploadPart';
 import { backendUrl, httpClient } from '../client';
 import { AvrStatus, ErrorCode } from '../errors/ErrorCode';
 import { partyPath } from './zoloz';

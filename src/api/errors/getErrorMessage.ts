@@ -1,4 +1,4 @@
-import { isTranslationKey, translate } from '../../localization/translate';
+import { isTranslationKey, translate } from '@/localization/translate';
 import { errorCodeName, isApiErrorCodeName } from './ErrorCode';
 import { UNUSABLE_ANSWER } from './unusableAnswer';
 

@@ -3,13 +3,13 @@ import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
 import JailMonkey from 'jail-monkey';
 
-import { getEidvAppRunningMode } from '../../api/endpoints/appStatus';
-import { nativeFonts } from '../../components/theme/nativeFonts';
-import { trackTransitions } from '../../testing/renderRoutes';
+import { getEidvAppRunningMode } from '@/api/endpoints/appStatus';
+import { nativeFonts } from '@/components/theme/nativeFonts';
+import { trackTransitions } from '@/testing/renderRoutes';
 import { App } from '../App';
 import { navigationRef } from '../navigationRef';
 
-jest.mock('../../api/endpoints/appStatus', () => ({
+jest.mock('@/api/endpoints/appStatus', () => ({
   getEidvAppRunningMode: jest.fn(() => new Promise(() => undefined)),
   checkAppVersionSupported: jest.fn(() => new Promise(() => undefined)),
 }));

@@ -1,4 +1,4 @@
-import { scale, verticalScale, height, width } from '../../components/theme/layout';
+import { scale, verticalScale, height, width } from '@/components/theme/layout';
 import { commonOptions, registeredRoutes } from '../RootNavigator';
 import type { RouteName } from '../routes';
 import { routeTable } from '../routeTable';

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { useClientIdentityStore } from '../../store/useClientIdentityStore';
-import { useTokenStore } from '../../store/useTokenStore';
-import { renderRoutes } from '../../testing/renderRoutes';
+import { useClientIdentityStore } from '@/store/useClientIdentityStore';
+import { useTokenStore } from '@/store/useTokenStore';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { navigationRef } from '../navigationRef';
 import type { RouteName } from '../routes';
 import {

@@ -2,9 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTranslator } from '../../localization/useTranslator';
-import { scale } from '../../components/theme/layout';
-import { MIN_TOUCH_TARGET } from '../../components/theme/touchTarget';
+import { useTranslator } from '@/localization/useTranslator';
+import { scale } from '@/components/theme/layout';
+import { MIN_TOUCH_TARGET } from '@/components/theme/touchTarget';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 

@@ -2,7 +2,7 @@ import { HeaderTitle } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { letLastWordsPart, useIsNarrowWindow } from '../../components/theme/narrowWindow';
+import { letLastWordsPart, useIsNarrowWindow } from '@/components/theme/narrowWindow';
 
 type HeaderTitleProps = ComponentProps<typeof HeaderTitle>;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToContactUs } from '../../links/links';
-import { useTranslator } from '../../localization/useTranslator';
+import { navigateToContactUs } from '@/links/links';
+import { useTranslator } from '@/localization/useTranslator';
 import { GhostButton } from '../buttons/GhostButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { BigQuestionMark } from '../icons/BigQuestionMark';

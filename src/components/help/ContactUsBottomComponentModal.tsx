@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { scale } from '../theme/layout';
-import { useTranslator } from '../../localization/useTranslator';
+import { useTranslator } from '@/localization/useTranslator';
 import { OrvelModal } from '../modals/OrvelModal';
 import { Colors } from '../theme/Colors';
 import { ContactUsBottomComponent } from './ContactUsBottomComponent';

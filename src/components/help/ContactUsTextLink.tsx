@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { navigateToContactUs } from '../../links/links';
-import { useTranslator } from '../../localization/useTranslator';
+import { navigateToContactUs } from '@/links/links';
+import { useTranslator } from '@/localization/useTranslator';
 import { OrvelText } from '../text/OrvelText';
 import type { OrvelTextVariant } from '../text/textVariants';
 import { Colors } from '../theme/Colors';

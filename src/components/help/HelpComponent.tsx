@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTranslator } from '../../localization/useTranslator';
+import { useTranslator } from '@/localization/useTranslator';
 import { HelpIcon } from '../icons/HelpIcon';
 import { ContactUsBottomComponentModal } from './ContactUsBottomComponentModal';
 import { MIN_TOUCH_TARGET } from '../theme/touchTarget';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslator } from '../../localization/useTranslator';
+import { useTranslator } from '@/localization/useTranslator';
 import { Colors } from '../theme/Colors';
 import { nativeFonts } from '../theme/nativeFonts';
 import { languageProps } from '../text/languageProps';

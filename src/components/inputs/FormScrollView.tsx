@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scale } from '../theme/layout';
-import { KeyboardAwareScrollView } from '../../platform/keyboardAware';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 
 export interface FormScrollViewProps {
   children: ReactNode;

@@ -2,8 +2,8 @@ import { FormikContext } from 'formik';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { translate } from '../../localization/translate';
-import { useTranslator } from '../../localization/useTranslator';
+import { translate } from '@/localization/translate';
+import { useTranslator } from '@/localization/useTranslator';
 import { PasswordHideIcon } from '../icons/PasswordHideIcon';
 import { PasswordViewIcon } from '../icons/PasswordViewIcon';
 import { OrvelText } from '../text/OrvelText';

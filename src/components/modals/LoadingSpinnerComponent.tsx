@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useTranslator } from '../../localization/useTranslator';
+import { useTranslator } from '@/localization/useTranslator';
 import { Colors } from '../theme/Colors';
 import { LoadingIndicator } from '../page/LoadingIndicator';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTranslator } from '../../localization/useTranslator';
+import { useTranslator } from '@/localization/useTranslator';
 import { CrossIcon } from '../icons/CrossIcon';
 import { Colors } from '../theme/Colors';
 import { MIN_TOUCH_TARGET } from '../theme/touchTarget';

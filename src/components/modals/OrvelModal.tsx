@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
-import { useModalManagementStore } from '../../store/useModalManagementStore';
+import { useModalManagementStore } from '@/store/useModalManagementStore';
 import { Colors } from '../theme/Colors';
 import { nameDialog } from './nameDialog';
 

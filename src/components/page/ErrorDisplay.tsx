@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getErrorMessage } from '../../api/errors/getErrorMessage';
-import { useTranslator } from '../../localization/useTranslator';
+import { getErrorMessage } from '@/api/errors/getErrorMessage';
+import { useTranslator } from '@/localization/useTranslator';
 import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
 

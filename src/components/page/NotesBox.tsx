@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslator } from '../../localization/useTranslator';
+import { useTranslator } from '@/localization/useTranslator';
 import { Colors } from '../theme/Colors';
 import { nativeFonts } from '../theme/nativeFonts';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { topSpacing } from '../theme/layout';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { ContactUsTextLink } from '../help/ContactUsTextLink';
 import { OrvelText } from '../text/OrvelText';
 import { Spacer } from '../text/Spacer';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTranslator } from '../../localization/useTranslator';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { useTranslator } from '@/localization/useTranslator';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useId } from 'react';
 
-import { screenCapture } from '../../platform/screenCapture';
+import { screenCapture } from '@/platform/screenCapture';
 
 /** Keeps the app's window out of screenshots and recordings while `active` holds. */
 export const useCaptureProtectionWhile = (active: boolean): void => {

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 // Read once at start: the layout does not follow later window changes.
 export const { width, height } = Dimensions.get('window');

@@ -1,17 +1,17 @@
-import { ErrorCode } from '../../api/errors/ErrorCode';
-import { writeDocumentBytes } from '../../platform/fileStorage';
-import { renderPdfPage } from '../../platform/pdfRenderer';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { writeDocumentBytes } from '@/platform/fileStorage';
+import { renderPdfPage } from '@/platform/pdfRenderer';
 import { generateJpeg } from '../generateJpeg';
 import { generatePdf } from '../generatePdf';
 import { createPdf, serializePdf } from '../pdfWriter';
 import { writeFile } from '../writeFile';
 import { BACK_900X700, FRONT_1000X800, PNG_40X30, fixtureBytes, storeFixture } from './fixtures';
 
-jest.mock('../../platform/fileStorage', () => {
-  const actual = jest.requireActual('../../platform/fileStorage');
+jest.mock('@/platform/fileStorage', () => {
+  const actual = jest.requireActual('@/platform/fileStorage');
   return { ...actual, writeDocumentBytes: jest.fn(actual.writeDocumentBytes) };
 });
-jest.mock('../../platform/pdfRenderer', () => ({ renderPdfPage: jest.fn() }));
+jest.mock('@/platform/pdfRenderer', () => ({ renderPdfPage: jest.fn() }));
 jest.mock('../pdfWriter', () => {
   const actual = jest.requireActual('../pdfWriter');
   return {

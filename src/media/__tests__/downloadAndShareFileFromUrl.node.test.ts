@@ -1,14 +1,14 @@
-import { type Reply, startTestServer, type TestServer } from '../../api/__tests__/testServer';
-import { UNUSABLE_ANSWER } from '../../api/errors/unusableAnswer';
-import { useConfigStore } from '../../store/useConfigStore';
-import { readFileBytes, writeDocumentFile } from '../../platform/fileStorage';
-import { shareFile } from '../../platform/shareSheet';
-import { expectConsoleError } from '../../testing/consoleErrors';
+import { type Reply, startTestServer, type TestServer } from '@/api/__tests__/testServer';
+import { UNUSABLE_ANSWER } from '@/api/errors/unusableAnswer';
+import { useConfigStore } from '@/store/useConfigStore';
+import { readFileBytes, writeDocumentFile } from '@/platform/fileStorage';
+import { shareFile } from '@/platform/shareSheet';
+import { expectConsoleError } from '@/testing/consoleErrors';
 import { downloadAndShareFileFromUrl } from '../downloadAndShareFileFromUrl';
 
-jest.mock('../../platform/shareSheet', () => ({ shareFile: jest.fn() }));
-jest.mock('../../platform/fileStorage', () => {
-  const actual = jest.requireActual('../../platform/fileStorage');
+jest.mock('@/platform/shareSheet', () => ({ shareFile: jest.fn() }));
+jest.mock('@/platform/fileStorage', () => {
+  const actual = jest.requireActual('@/platform/fileStorage');
   return { ...actual, writeDocumentFile: jest.fn(actual.writeDocumentFile) };
 });
 

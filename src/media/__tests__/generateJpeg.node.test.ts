@@ -1,11 +1,11 @@
-import { readFileBytes } from '../../platform/fileStorage';
-import { renderPdfPage } from '../../platform/pdfRenderer';
+import { readFileBytes } from '@/platform/fileStorage';
+import { renderPdfPage } from '@/platform/pdfRenderer';
 import { generateJpeg } from '../generateJpeg';
 import { BACK_900X700, FRONT_1000X800, storeFixture } from './fixtures';
 import { readPdfLayout } from './readPdfLayout';
 
 // The renderer draws on a browser canvas; here it only reports what it was asked to render.
-jest.mock('../../platform/pdfRenderer', () => ({ renderPdfPage: jest.fn() }));
+jest.mock('@/platform/pdfRenderer', () => ({ renderPdfPage: jest.fn() }));
 
 const RENDERED = 'blob:rendered-page';
 

@@ -1,4 +1,4 @@
-import { readFileBytes } from '../../platform/fileStorage';
+import { readFileBytes } from '@/platform/fileStorage';
 import { generatePdf } from '../generatePdf';
 import {
   BACK_900X700,

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readFileBytes } from '../../platform/fileStorage';
+import { readFileBytes } from '@/platform/fileStorage';
 import { generateJpeg } from '../generateJpeg';
 import { generatePdf } from '../generatePdf';
 import { writeFile } from '../writeFile';
@@ -17,7 +17,7 @@ import {
 
 // The file is checked by tools that share no code with the app's writer: qpdf reads its
 // structure, and poppler reports its pages and extracts the picture streams as they are stored.
-jest.mock('../../platform/pdfRenderer', () => ({ renderPdfPage: jest.fn() }));
+jest.mock('@/platform/pdfRenderer', () => ({ renderPdfPage: jest.fn() }));
 
 const TOOLS = 'qpdf and pdfinfo/pdfimages (Debian: apt-get install -y qpdf poppler-utils)';
 

@@ -1,19 +1,19 @@
 import { Platform } from 'react-native';
 
-import { ErrorCode } from '../../api/errors/ErrorCode';
-import { requestCameraPermission } from '../../platform/cameraPermission';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { requestCameraPermission } from '@/platform/cameraPermission';
 import {
   DOCUMENT_PICKER_CANCELED,
   type DocumentPickerOutcome,
   pickDocument,
-} from '../../platform/documentPicker';
-import { compressImage } from '../../platform/imageCompressor';
+} from '@/platform/documentPicker';
+import { compressImage } from '@/platform/imageCompressor';
 import {
   type PickerOutcome,
   PickerErrorCode,
   launchCamera,
   launchLibrary,
-} from '../../platform/imagePicker';
+} from '@/platform/imagePicker';
 import { compressFile, previewOf } from '../compressFile';
 import { openCamera } from '../openCamera';
 import { pickFromFiles } from '../pickFromFiles';
@@ -22,17 +22,17 @@ import { pickSingleFile } from '../pickSingleFile';
 import { requestCameraPermissionAndroid } from '../requestCameraPermissionAndroid';
 import type { PictureSource } from '../types';
 
-jest.mock('../../platform/imagePicker', () => ({
-  ...jest.requireActual('../../platform/imagePicker/types'),
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker/types'),
   launchCamera: jest.fn(),
   launchLibrary: jest.fn(),
 }));
-jest.mock('../../platform/documentPicker', () => ({
-  ...jest.requireActual('../../platform/documentPicker/types'),
+jest.mock('@/platform/documentPicker', () => ({
+  ...jest.requireActual('@/platform/documentPicker/types'),
   pickDocument: jest.fn(),
 }));
-jest.mock('../../platform/imageCompressor', () => ({ compressImage: jest.fn() }));
-jest.mock('../../platform/cameraPermission', () => ({ requestCameraPermission: jest.fn() }));
+jest.mock('@/platform/imageCompressor', () => ({ compressImage: jest.fn() }));
+jest.mock('@/platform/cameraPermission', () => ({ requestCameraPermission: jest.fn() }));
 
 const PHOTO = 'file:///cache/photo.jpg';
 const COMPRESSED = {

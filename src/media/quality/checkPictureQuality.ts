@@ -1,4 +1,4 @@
-import { decodeJpeg } from '../../platform/pictureDecoder';
+import { decodeJpeg } from '@/platform/pictureDecoder';
 import { assessPixels } from './assessPixels';
 import type { PictureVerdict } from './types';
 

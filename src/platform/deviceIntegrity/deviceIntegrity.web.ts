@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { DeviceIntegrity } from './types';
 
 // Browsers cannot be rooted; a build setting lets the refusal screen be shown and tested.

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
-import { resetStores, useClientIdentityStore, useIdentityDocumentsStore } from '../../store';
-import { CreateMIBAccountScreen } from '../completion/CreateMIBAccountScreen';
-import { CreateSecurityQuestionsScreen } from '../completion/CreateSecurityQuestionsScreen';
-import { UploadIdentityDocumentsScreen } from '../documents/upload/UploadIdentityDocumentsScreen';
+import type { RootStackParamList, RouteName } from '@/app/routes';
+import { resetStores, useClientIdentityStore, useIdentityDocumentsStore } from '@/store';
+import { CreateMIBAccountScreen } from '@/screens/completion/CreateMIBAccountScreen';
+import { CreateSecurityQuestionsScreen } from '@/screens/completion/CreateSecurityQuestionsScreen';
+import { UploadIdentityDocumentsScreen } from '@/screens/documents/upload/UploadIdentityDocumentsScreen';
 
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => undefined),
@@ -16,7 +16,7 @@ jest.mock('expo-screen-capture', () => ({
   enableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
   disableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
 }));
-jest.mock('react-native-modal', () => jest.requireActual('../../testing/instantModalPresenter'));
+jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
 
 const prevent = jest.mocked(preventScreenCaptureAsync);
 const allow = jest.mocked(allowScreenCaptureAsync);

@@ -1,19 +1,12 @@
 import { FormikProvider } from 'formik';
 import { StyleSheet } from 'react-native';
 
-import {
-  Colors,
-  KestrinLogo,
-  OrvelStandardPage,
-  OrvelText,
-  Spacer,
-  Spacing,
-} from '../../components';
-import { FormScrollView } from '../../components/inputs/FormScrollView';
-import { PasswordInput } from '../../components/inputs/PasswordInput';
-import { useCaptureProtection } from '../../components/privacy/useCaptureProtection';
-import { useTranslator } from '../../localization';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { Colors, KestrinLogo, OrvelStandardPage, OrvelText, Spacer, Spacing } from '@/components';
+import { FormScrollView } from '@/components/inputs/FormScrollView';
+import { PasswordInput } from '@/components/inputs/PasswordInput';
+import { useCaptureProtection } from '@/components/privacy/useCaptureProtection';
+import { useTranslator } from '@/localization';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { PasswordRequirementInfo } from './PasswordRequirementInfo';
 import { useCreateMIBAccountScreen } from './useCreateMIBAccountScreen';
 import { useKeyboardVisible } from './useKeyboardVisible';

@@ -8,9 +8,9 @@ import {
   ResultParagraph,
   Spacer,
   Spacing,
-} from '../../components';
-import { useTranslator } from '../../localization';
-import { deviceInfo } from '../../platform/deviceInfo';
+} from '@/components';
+import { useTranslator } from '@/localization';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { useIDVSuccessScreen } from './useIDVSuccessScreen';
 
 const KEYS = 'common_idv_flow.idv_success';

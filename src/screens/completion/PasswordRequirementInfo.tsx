@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText, SmallGreenTick, SmallGreyTick, Spacing } from '../../components';
-import { translate, useTranslator } from '../../localization';
+import { Colors, OrvelText, SmallGreenTick, SmallGreyTick, Spacing } from '@/components';
+import { translate, useTranslator } from '@/localization';
 import { passwordRequirements } from './passwordRules';
 
 export interface PasswordRequirementRowProps {

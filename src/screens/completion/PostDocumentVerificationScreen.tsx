@@ -1,5 +1,5 @@
-import { CrossRedCircleIcon, OrvelLoadingPage, OrvelResultPage } from '../../components';
-import { useTranslator } from '../../localization';
+import { CrossRedCircleIcon, OrvelLoadingPage, OrvelResultPage } from '@/components';
+import { useTranslator } from '@/localization';
 import { usePostDocumentVerification } from './usePostDocumentVerification';
 
 /** Submits the verification, or hands over to the Internet Banking setup. */

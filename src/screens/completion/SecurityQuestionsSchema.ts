@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import type { translate } from '../../localization';
+import type { translate } from '@/localization';
 
 export interface SecurityQuestionsValues {
   selectedQuestion1: string;

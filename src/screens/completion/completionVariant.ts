@@ -1,6 +1,6 @@
-import type { IdvAuthTokenDto, ZolozCheckResultDto } from '../../api/types';
-import type { TranslationKey } from '../../localization';
-import { ID_TYPE } from '../../store';
+import type { IdvAuthTokenDto, ZolozCheckResultDto } from '@/api/types';
+import type { TranslationKey } from '@/localization';
+import { ID_TYPE } from '@/store';
 
 export interface CompletionFacts {
   idvAuthTokenDto: IdvAuthTokenDto | undefined;

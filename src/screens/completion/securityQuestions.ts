@@ -1,4 +1,4 @@
-import type { translate } from '../../localization';
+import type { translate } from '@/localization';
 
 /** The twenty question codes, in the order the lists offer them; the backend receives the code. */
 export const SecurityQuestionOption = {

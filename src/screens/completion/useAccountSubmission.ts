@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { isApplicationModifiedError } from '../../api/errors/getError';
-import type { OrvelNavigation } from '../../app/useOrvelNavigation';
-import { takeSessionTicket } from '../../store';
+import { isApplicationModifiedError } from '@/api/errors/getError';
+import type { OrvelNavigation } from '@/app/useOrvelNavigation';
+import { takeSessionTicket } from '@/store';
 
 /**
  * The Internet Banking submissions' one way of ending: on success the caller drops what it no

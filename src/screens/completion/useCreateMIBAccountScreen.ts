@@ -1,9 +1,9 @@
 import { useFormik, type FormikHelpers } from 'formik';
 
-import { createInternetBankingAccountWithoutSecurityQuestions } from '../../api/endpoints/submissions';
-import { useOrvelNavigation } from '../../app/useOrvelNavigation';
-import { translate } from '../../localization';
-import { useClientIdentityStore } from '../../store';
+import { createInternetBankingAccountWithoutSecurityQuestions } from '@/api/endpoints/submissions';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { translate } from '@/localization';
+import { useClientIdentityStore } from '@/store';
 import {
   initialRegistrationValues,
   RegistrationSchema,

@@ -1,10 +1,10 @@
 import { useFormik, type FormikHelpers } from 'formik';
 import { useState } from 'react';
 
-import { createMibAccount } from '../../api/endpoints/submissions';
-import { useOrvelNavigation } from '../../app/useOrvelNavigation';
-import { translate } from '../../localization';
-import { useClientIdentityStore } from '../../store';
+import { createMibAccount } from '@/api/endpoints/submissions';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { translate } from '@/localization';
+import { useClientIdentityStore } from '@/store';
 import {
   initialSecurityQuestionsValues,
   SecurityQuestionsSchema,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useOrvelNavigation } from '../../app/useOrvelNavigation';
-import { translate } from '../../localization';
-import { doesUserNeedMibSetup, useClientIdentityStore, useZolozStore } from '../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { translate } from '@/localization';
+import { doesUserNeedMibSetup, useClientIdentityStore, useZolozStore } from '@/store';
 import { completionTitleKey, isBranchVariant } from './completionVariant';
 
 /** What the completion screen shows, read from the stores whenever they change. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { submitIdvVerificationWithoutMibAccount } from '../../api/endpoints/submissions';
-import { getError, isApplicationModifiedError } from '../../api/errors/getError';
-import { useOrvelNavigation } from '../../app/useOrvelNavigation';
-import { translate } from '../../localization';
-import { doesUserNeedMibSetup, takeSessionTicket, useClientIdentityStore } from '../../store';
+import { submitIdvVerificationWithoutMibAccount } from '@/api/endpoints/submissions';
+import { getError, isApplicationModifiedError } from '@/api/errors/getError';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { translate } from '@/localization';
+import { doesUserNeedMibSetup, takeSessionTicket, useClientIdentityStore } from '@/store';
 
 /**
  * The junction after verification: hands over to the Internet Banking setup when it is needed,

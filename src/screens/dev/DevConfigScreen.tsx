@@ -1,6 +1,6 @@
-import { OrvelStandardPage, OrvelText, Spacer } from '../../components';
-import { DropdownSelect } from '../../components/inputs/DropdownSelect';
-import { useTranslator } from '../../localization/useTranslator';
+import { OrvelStandardPage, OrvelText, Spacer } from '@/components';
+import { DropdownSelect } from '@/components/inputs/DropdownSelect';
+import { useTranslator } from '@/localization/useTranslator';
 import { useDevConfigScreen } from './useDevConfigScreen';
 
 // Developer-only texts are fixed English: the screen never ships to users.

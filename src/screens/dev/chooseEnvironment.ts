@@ -1,5 +1,5 @@
-import { apiUrlList, portalUrlList } from '../../store/environments';
-import { useConfigStore } from '../../store/useConfigStore';
+import { apiUrlList, portalUrlList } from '@/store/environments';
+import { useConfigStore } from '@/store/useConfigStore';
 
 /** The portal address that belongs to a backend entry; the first portal entry when none does. */
 export const portalUrlFor = (label: string): string =>

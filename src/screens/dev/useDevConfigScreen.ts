@@ -1,5 +1,5 @@
-import { useOrvelNavigation } from '../../app/useOrvelNavigation';
-import { useConfigStore } from '../../store/useConfigStore';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { useConfigStore } from '@/store/useConfigStore';
 import { chooseEnvironment, environmentChoices } from './chooseEnvironment';
 
 export const useDevConfigScreen = () => {

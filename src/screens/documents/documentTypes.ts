@@ -1,4 +1,4 @@
-import { ID_TYPE, type DocumentType } from '../../store';
+import { ID_TYPE, type DocumentType } from '@/store';
 
 export type PageType = 'front_back' | 'list';
 

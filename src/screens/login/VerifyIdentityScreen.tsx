@@ -8,11 +8,11 @@ import {
   OrvelStandardPage,
   OrvelText,
   Spacer,
-} from '../../components';
-import { FormScrollView } from '../../components/inputs/FormScrollView';
-import { PrimaryTextInput } from '../../components/inputs/PrimaryTextInput';
-import { useTranslator } from '../../localization';
-import { SessionEndedModal } from '../../session/SessionEndedModal';
+} from '@/components';
+import { FormScrollView } from '@/components/inputs/FormScrollView';
+import { PrimaryTextInput } from '@/components/inputs/PrimaryTextInput';
+import { useTranslator } from '@/localization';
+import { SessionEndedModal } from '@/session/SessionEndedModal';
 import { ForgotLoginDetailsModal } from './forgotLogin/ForgotLoginDetailsModal';
 import { KestrinDovRedirectModal } from './redirect/KestrinDovRedirectModal';
 import { VerifyIdentityTncs } from './tnc/VerifyIdentityTncs';

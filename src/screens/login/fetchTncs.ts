@@ -1,5 +1,5 @@
-import { getTnc } from '../../api/endpoints/getTnc';
-import { TNC_TYPE, type TncDto } from '../../api/types';
+import { getTnc } from '@/api/endpoints/getTnc';
+import { TNC_TYPE, type TncDto } from '@/api/types';
 
 export interface LoginTncs {
   provisionForEidvTnc: TncDto;

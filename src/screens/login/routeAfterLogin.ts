@@ -1,7 +1,7 @@
-import { isApplicationModifiedError } from '../../api/errors/getError';
-import type { RouteName } from '../../app/routes';
-import { ID_TYPE, isIdType } from '../../store/ID_TYPE';
-import { asRecord } from '../../api/records';
+import { isApplicationModifiedError } from '@/api/errors/getError';
+import type { RouteName } from '@/app/routes';
+import { ID_TYPE, isIdType } from '@/store/ID_TYPE';
+import { asRecord } from '@/api/records';
 
 export type LoginDestination = Extract<
   RouteName,

@@ -2,18 +2,18 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useFormik } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { idvLogin } from '../../api/endpoints/session';
-import type { IdvLoginDto, TncDto } from '../../api/types';
-import type { RootStackParamList } from '../../app/routes';
-import { useOrvelNavigation } from '../../app/useOrvelNavigation';
-import { getCurrentLocale, translate } from '../../localization';
+import { idvLogin } from '@/api/endpoints/session';
+import type { IdvLoginDto, TncDto } from '@/api/types';
+import type { RootStackParamList } from '@/app/routes';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { getCurrentLocale, translate } from '@/localization';
 import {
   resetStores,
   takeSessionTicket,
   useClientIdentityStore,
   useIdentityDocumentsStore,
   useSessionStore,
-} from '../../store';
+} from '@/store';
 import { fetchTncs } from './fetchTncs';
 import { documentStepsOf, routeAfterLogin } from './routeAfterLogin';
 import {

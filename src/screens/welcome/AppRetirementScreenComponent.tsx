@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scale } from '../../components/theme/layout';
-import { openUrl } from '../../links/links';
-import { AppUpgradeIcon, OrvelText, PrimaryButton, Spacer } from '../../components';
-import { useTranslator } from '../../localization';
-import { languageTagOf } from '../../localization/locales';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { useConfigStore } from '../../store';
+import { scale } from '@/components/theme/layout';
+import { openUrl } from '@/links/links';
+import { AppUpgradeIcon, OrvelText, PrimaryButton, Spacer } from '@/components';
+import { useTranslator } from '@/localization';
+import { languageTagOf } from '@/localization/locales';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useConfigStore } from '@/store';
 import { storeLinkFor } from './storeLinkFor';
 
 /**

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../components/theme/layout';
-import { openUrl } from '../../links/links';
-import { AppUpgradeIcon, OrvelText, PrimaryButton, ScreenWrapper, Spacer } from '../../components';
-import { useTranslator } from '../../localization';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { useConfigStore } from '../../store';
+import { scale } from '@/components/theme/layout';
+import { openUrl } from '@/links/links';
+import { AppUpgradeIcon, OrvelText, PrimaryButton, ScreenWrapper, Spacer } from '@/components';
+import { useTranslator } from '@/localization';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useConfigStore } from '@/store';
 import { storeLinkFor } from './storeLinkFor';
 
 /** Shown when this version has expired; the only way on is the store page. */

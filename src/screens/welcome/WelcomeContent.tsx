@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../components/theme/layout';
+import { scale } from '@/components/theme/layout';
 import {
   KestrinLogo,
   OrvelText,
@@ -8,9 +8,9 @@ import {
   ScreenWrapper,
   WelcomeScreenImg,
   WorldIcon,
-} from '../../components';
-import { DropdownSelect } from '../../components/inputs/DropdownSelect';
-import { LanguageDropdownValues, useTranslator, type LanguageOption } from '../../localization';
+} from '@/components';
+import { DropdownSelect } from '@/components/inputs/DropdownSelect';
+import { LanguageDropdownValues, useTranslator, type LanguageOption } from '@/localization';
 
 export interface WelcomeContentProps {
   onLanguageSelect: (entry: LanguageOption) => void;

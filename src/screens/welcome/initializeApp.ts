@@ -1,5 +1,5 @@
-import { checkAppVersionSupported, getError, getEidvAppRunningMode } from '../../api';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { checkAppVersionSupported, getError, getEidvAppRunningMode } from '@/api';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { runningModeFromAnswer, type EIdvAppMode } from './runningMode';
 
 export interface InitializeAppHandlers {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOrvelNavigation } from '../../app/useOrvelNavigation';
-import { LanguageDropdownValues, setLocale, type LanguageOption } from '../../localization';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { LanguageDropdownValues, setLocale, type LanguageOption } from '@/localization';
 import { initializeApp } from './initializeApp';
 import { INITIAL_RUNNING_MODE, type EIdvAppMode } from './runningMode';
 import { welcomeView } from './welcomeView';

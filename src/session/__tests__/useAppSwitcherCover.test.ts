@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { screenCapture } from '../../platform/screenCapture';
-import { resetStores } from '../../store/resetStores';
-import { useTokenStore } from '../../store/useTokenStore';
+import { screenCapture } from '@/platform/screenCapture';
+import { resetStores } from '@/store/resetStores';
+import { useTokenStore } from '@/store/useTokenStore';
 import { useAppSwitcherCover } from '../useAppSwitcherCover';
 
-jest.mock('../../platform/screenCapture', () => ({
+jest.mock('@/platform/screenCapture', () => ({
   screenCapture: {
     coverSnapshot: jest.fn(async () => undefined),
     uncoverSnapshot: jest.fn(async () => undefined),

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { REFRESH_OUTDATED, refreshToken } from '../../api/endpoints/session';
-import { useClientIdentityStore } from '../../store/useClientIdentityStore';
-import { useModalManagementStore } from '../../store/useModalManagementStore';
-import { useTokenStore } from '../../store/useTokenStore';
+import { REFRESH_OUTDATED, refreshToken } from '@/api/endpoints/session';
+import { useClientIdentityStore } from '@/store/useClientIdentityStore';
+import { useModalManagementStore } from '@/store/useModalManagementStore';
+import { useTokenStore } from '@/store/useTokenStore';
 import { type SessionNavigationRef, useSessionWatcher } from '../useSessionWatcher';
 
-jest.mock('../../api/endpoints/session', () => ({
-  ...jest.requireActual('../../api/endpoints/session'),
+jest.mock('@/api/endpoints/session', () => ({
+  ...jest.requireActual('@/api/endpoints/session'),
   refreshToken: jest.fn(),
 }));
 

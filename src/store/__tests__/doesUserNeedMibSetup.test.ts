@@ -1,4 +1,4 @@
-import type { IdvAuthTokenDto } from '../../api/types';
+import type { IdvAuthTokenDto } from '@/api/types';
 import { doesUserNeedMibSetup } from '../doesUserNeedMibSetup';
 
 describe('doesUserNeedMibSetup', () => {

@@ -1,4 +1,4 @@
-import { i18n } from '../../localization/i18n';
+import { i18n } from '@/localization/i18n';
 import { resetStores } from '../resetStores';
 import { useClientIdentityStore } from '../useClientIdentityStore';
 import { useConfigStore } from '../useConfigStore';

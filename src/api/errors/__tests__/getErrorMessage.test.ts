@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { i18n } from '../../../localization/i18n';
-import { translate } from '../../../localization/translate';
+import { i18n } from '@/localization/i18n';
+import { translate } from '@/localization/translate';
 import { getError, isApplicationModifiedError } from '../getError';
 import { getErrorMessage } from '../getErrorMessage';
 

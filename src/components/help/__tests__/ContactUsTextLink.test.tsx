@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setLocale } from '../../../localization/translate';
+import { setLocale } from '@/localization/translate';
 import { ContactUsTextLink } from '../ContactUsTextLink';
 
 afterEach(() => act(() => setLocale('en')));

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { HelpComponent } from '../HelpComponent';
 
 // The sheet's entrance would otherwise end on a timer after the test, outside act().
-jest.mock('react-native-modal', () => jest.requireActual('../../../testing/instantModalPresenter'));
+jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
 
 describe('HelpComponent', () => {
   it('starts closed and opens the contact sheet from its labelled button', () => {

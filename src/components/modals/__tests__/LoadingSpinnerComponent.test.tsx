@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { useModalManagementStore } from '../../../store/useModalManagementStore';
+import { useModalManagementStore } from '@/store/useModalManagementStore';
 import { LoadingSpinnerComponent } from '../LoadingSpinnerComponent';
 
 describe('LoadingSpinnerComponent', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useModalManagementStore } from '../../../store/useModalManagementStore';
+import { useModalManagementStore } from '@/store/useModalManagementStore';
 import { OrvelModal } from '../OrvelModal';
 
 /*

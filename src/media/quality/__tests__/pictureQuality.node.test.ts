@@ -9,8 +9,8 @@ import { shrinkPixels } from '../shrinkPixels';
 import type { GreyPixels, RgbaPixels } from '../types';
 
 // The phones' decoder, in JavaScript: Node has no canvas for the browser's.
-jest.mock('../../../platform/pictureDecoder', () =>
-  jest.requireActual('../../../platform/pictureDecoder/pictureDecoder.native'),
+jest.mock('@/platform/pictureDecoder', () =>
+  jest.requireActual('@/platform/pictureDecoder/pictureDecoder.native'),
 );
 
 const grey = (width: number, height: number, at: (x: number, y: number) => number): GreyPixels => {

@@ -1,4 +1,4 @@
-import { translate } from '../../../localization';
+import { translate } from '@/localization';
 import { completionTitleKey, isBranchVariant, type CompletionFacts } from '../completionVariant';
 import { passwordRequirements } from '../passwordRules';
 import { RegistrationSchema } from '../RegistrationSchema';

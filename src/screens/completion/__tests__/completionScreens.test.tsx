@@ -5,18 +5,18 @@ import {
   createInternetBankingAccountWithoutSecurityQuestions,
   createMibAccount,
   submitIdvVerificationWithoutMibAccount,
-} from '../../../api/endpoints/submissions';
-import type { IdvAuthTokenDto } from '../../../api/types';
-import type { RouteName } from '../../../app/routes';
-import { resetStores, useClientIdentityStore, useZolozStore } from '../../../store';
-import { renderRoutes, StandInScreen } from '../../../testing/renderRoutes';
+} from '@/api/endpoints/submissions';
+import type { IdvAuthTokenDto } from '@/api/types';
+import type { RouteName } from '@/app/routes';
+import { resetStores, useClientIdentityStore, useZolozStore } from '@/store';
+import { renderRoutes, StandInScreen } from '@/testing/renderRoutes';
 import { CreateMIBAccountScreen } from '../CreateMIBAccountScreen';
 import { CreateSecurityQuestionsScreen } from '../CreateSecurityQuestionsScreen';
 import { IDVSuccessScreen } from '../IDVSuccessScreen';
 import { PostDocumentVerificationScreen } from '../PostDocumentVerificationScreen';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../../testing/instantModalPresenter'));
-jest.mock('../../../api/endpoints/submissions', () => ({
+jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
+jest.mock('@/api/endpoints/submissions', () => ({
   submitIdvVerificationWithoutMibAccount: jest.fn(),
   createInternetBankingAccountWithoutSecurityQuestions: jest.fn(),
   createMibAccount: jest.fn(),

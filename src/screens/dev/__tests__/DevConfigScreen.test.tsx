@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
-import { apiUrlList } from '../../../store/environments';
-import { renderRoutes, StandInScreen } from '../../../testing/renderRoutes';
+import { navigationRef } from '@/app/navigationRef';
+import { apiUrlList } from '@/store/environments';
+import { renderRoutes, StandInScreen } from '@/testing/renderRoutes';
 import { DevConfigScreen } from '../DevConfigScreen';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../../testing/instantModalPresenter'));
+jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
 
 const renderStack = () =>
   renderRoutes(

@@ -1,5 +1,5 @@
-import { apiUrlList, portalUrlList } from '../../../store/environments';
-import { useConfigStore } from '../../../store/useConfigStore';
+import { apiUrlList, portalUrlList } from '@/store/environments';
+import { useConfigStore } from '@/store/useConfigStore';
 import { chooseEnvironment, portalUrlFor } from '../chooseEnvironment';
 
 const entry = (label: string) => apiUrlList.find((item) => item.label === label)!;

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText, Spacing, toTestIdSegment } from '../../../components';
-import { ExitEntryPermitIcon } from '../../../components/icons/ExitEntryPermitIcon';
-import { HKIDIcon } from '../../../components/icons/HKIDIcon';
-import { OtherDocumentsIcon } from '../../../components/icons/OtherDocumentsIcon';
-import { PassportIcon } from '../../../components/icons/PassportIcon';
-import { useTranslator } from '../../../localization';
-import type { DocumentType } from '../../../store';
+import { Colors, OrvelText, Spacing, toTestIdSegment } from '@/components';
+import { ExitEntryPermitIcon } from '@/components/icons/ExitEntryPermitIcon';
+import { HKIDIcon } from '@/components/icons/HKIDIcon';
+import { OtherDocumentsIcon } from '@/components/icons/OtherDocumentsIcon';
+import { PassportIcon } from '@/components/icons/PassportIcon';
+import { useTranslator } from '@/localization';
+import type { DocumentType } from '@/store';
 import { isDocumentType } from '../documentTypes';
 
 const ICONS: Record<DocumentType, ComponentType> = {

@@ -1,7 +1,7 @@
-import { NotesBox, OrvelStandardPage, OrvelText, Spacer, Spacing } from '../../../components';
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { useTranslator } from '../../../localization';
-import { useIdentityDocumentsStore } from '../../../store';
+import { NotesBox, OrvelStandardPage, OrvelText, Spacer, Spacing } from '@/components';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { useTranslator } from '@/localization';
+import { useIdentityDocumentsStore } from '@/store';
 import { RequiredIdentityDocumentSteps } from './RequiredIdentityDocumentSteps';
 
 /** The list of documents to upload, before the first upload step. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OrvelText, Spacing, toTestIdSegment } from '../../../components';
-import { SmallCheckRingGreen } from '../../../components/icons/SmallCheckRingGreen';
-import { useTranslator } from '../../../localization';
+import { OrvelText, Spacing, toTestIdSegment } from '@/components';
+import { SmallCheckRingGreen } from '@/components/icons/SmallCheckRingGreen';
+import { useTranslator } from '@/localization';
 import { isDocumentType } from '../documentTypes';
 
 /** One ticked row per uploaded document type, in upload order. */

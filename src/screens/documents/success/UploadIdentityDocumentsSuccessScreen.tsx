@@ -1,17 +1,7 @@
-import {
-  CheckRingIcon,
-  OrvelResultPage,
-  ResultParagraph,
-  Spacer,
-  Spacing,
-} from '../../../components';
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { useTranslator } from '../../../localization';
-import {
-  doesUserNeedMibSetup,
-  useClientIdentityStore,
-  useIdentityDocumentsStore,
-} from '../../../store';
+import { CheckRingIcon, OrvelResultPage, ResultParagraph, Spacer, Spacing } from '@/components';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { useTranslator } from '@/localization';
+import { doesUserNeedMibSetup, useClientIdentityStore, useIdentityDocumentsStore } from '@/store';
 import { DocumentUploadSuccessItems } from './DocumentUploadSuccessItems';
 
 /** Confirms the last upload and leads to the submission or the Internet Banking setup. */

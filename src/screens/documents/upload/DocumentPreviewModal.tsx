@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, CrossIcon } from '../../../components';
-import { OrvelModal } from '../../../components/modals/OrvelModal';
-import { useCaptureProtectionWhile } from '../../../components/privacy/useCaptureProtection';
-import { useTranslator } from '../../../localization';
+import { Colors, CrossIcon } from '@/components';
+import { OrvelModal } from '@/components/modals/OrvelModal';
+import { useCaptureProtectionWhile } from '@/components/privacy/useCaptureProtection';
+import { useTranslator } from '@/localization';
 
 export interface DocumentPreviewModalProps {
   reference: string | undefined;

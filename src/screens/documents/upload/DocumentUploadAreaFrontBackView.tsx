@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText, Spacer, Spacing } from '../../../components';
-import { useTranslator } from '../../../localization';
-import type { DocumentSlot } from '../../../store';
+import { Colors, OrvelText, Spacer, Spacing } from '@/components';
+import { useTranslator } from '@/localization';
+import type { DocumentSlot } from '@/store';
 import { DocumentUploadBox } from './DocumentUploadBox';
 
 export interface DocumentUploadAreaProps {

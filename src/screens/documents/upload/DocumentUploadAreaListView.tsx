@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OrvelText, Spacer, Spacing } from '../../../components';
-import { useTranslator } from '../../../localization';
-import { deviceInfo } from '../../../platform/deviceInfo';
+import { OrvelText, Spacer, Spacing } from '@/components';
+import { useTranslator } from '@/localization';
+import { deviceInfo } from '@/platform/deviceInfo';
 import type { DocumentUploadAreaProps } from './DocumentUploadAreaFrontBackView';
 import { DocumentUploadBox } from './DocumentUploadBox';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText } from '../../../components';
-import { TrashIcon } from '../../../components/icons/TrashIcon';
-import { UploadSpaceArrowUpIcon } from '../../../components/icons/UploadSpaceArrowUpIcon';
-import { useTranslator } from '../../../localization';
-import { previewOf } from '../../../media';
+import { Colors, OrvelText } from '@/components';
+import { TrashIcon } from '@/components/icons/TrashIcon';
+import { UploadSpaceArrowUpIcon } from '@/components/icons/UploadSpaceArrowUpIcon';
+import { useTranslator } from '@/localization';
+import { previewOf } from '@/media';
 
 export interface DocumentUploadBoxProps {
   reference: string | undefined;

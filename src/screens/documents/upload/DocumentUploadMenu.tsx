@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, GhostButton, OrvelText, Spacing } from '../../../components';
-import { OrvelModal } from '../../../components/modals/OrvelModal';
-import { CameraIcon } from '../../../components/icons/CameraIcon';
-import { UploadIcon } from '../../../components/icons/UploadIcon';
-import { useTranslator } from '../../../localization';
-import type { PictureSource } from '../../../media';
+import { Colors, GhostButton, OrvelText, Spacing } from '@/components';
+import { OrvelModal } from '@/components/modals/OrvelModal';
+import { CameraIcon } from '@/components/icons/CameraIcon';
+import { UploadIcon } from '@/components/icons/UploadIcon';
+import { useTranslator } from '@/localization';
+import type { PictureSource } from '@/media';
 import { PICKER_HANDOVER_MS } from './pickerHandover';
 
 export interface DocumentUploadMenuProps {

@@ -1,16 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  CautionIcon,
-  Colors,
-  GhostButton,
-  OrvelText,
-  PrimaryButton,
-  Spacing,
-} from '../../../components';
-import { OrvelModal } from '../../../components/modals/OrvelModal';
-import { useTranslator } from '../../../localization';
-import type { PictureProblem } from '../../../media/quality';
+import { CautionIcon, Colors, GhostButton, OrvelText, PrimaryButton, Spacing } from '@/components';
+import { OrvelModal } from '@/components/modals/OrvelModal';
+import { useTranslator } from '@/localization';
+import type { PictureProblem } from '@/media/quality';
 
 export interface PictureQualityHintModalProps {
   /** The problems the check saw; the popup shows while there are any. */

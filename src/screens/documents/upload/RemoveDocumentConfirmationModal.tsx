@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, GhostButton, OrvelText, PrimaryButton, Spacing } from '../../../components';
-import { OrvelModal } from '../../../components/modals/OrvelModal';
-import { AreYouSureIcon } from '../../../components/icons/AreYouSureIcon';
-import { useTranslator } from '../../../localization';
+import { Colors, GhostButton, OrvelText, PrimaryButton, Spacing } from '@/components';
+import { OrvelModal } from '@/components/modals/OrvelModal';
+import { AreYouSureIcon } from '@/components/icons/AreYouSureIcon';
+import { useTranslator } from '@/localization';
 
 export interface RemoveDocumentConfirmationModalProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { NotesBox, OrvelStandardPage, OrvelText, Spacer, Spacing } from '../../../components';
-import { LoadingModal } from '../../../components/modals/LoadingModal';
-import { useCaptureProtection } from '../../../components/privacy/useCaptureProtection';
-import { useTranslator } from '../../../localization';
+import { NotesBox, OrvelStandardPage, OrvelText, Spacer, Spacing } from '@/components';
+import { LoadingModal } from '@/components/modals/LoadingModal';
+import { useCaptureProtection } from '@/components/privacy/useCaptureProtection';
+import { useTranslator } from '@/localization';
 import { isDocumentType } from '../documentTypes';
 import { DocumentPreviewModal } from './DocumentPreviewModal';
 import { DocumentUploadAreaFrontBackView } from './DocumentUploadAreaFrontBackView';

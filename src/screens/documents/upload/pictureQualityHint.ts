@@ -1,6 +1,6 @@
-import { previewOf, type PictureReference } from '../../../media';
-import { checkPictureQuality, type PictureProblem } from '../../../media/quality';
-import { readFileBytes } from '../../../platform/fileStorage';
+import { previewOf, type PictureReference } from '@/media';
+import { checkPictureQuality, type PictureProblem } from '@/media/quality';
+import { readFileBytes } from '@/platform/fileStorage';
 
 /**
  * The file the picture check reads: the small preview made with the compressed picture, or

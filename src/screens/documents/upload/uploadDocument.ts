@@ -1,11 +1,11 @@
 import {
   uploadSupportingDocument,
   type UploadProgressListener,
-} from '../../../api/endpoints/uploadSupportingDocument';
-import { generateJpeg, generatePdf, type PictureReference } from '../../../media';
-import { getDocumentDirectory } from '../../../platform/fileStorage';
-import { deleteWorkingFile, trackWorkingFile } from '../../../platform/workingFiles';
-import { ID_TYPE, type DocumentType } from '../../../store';
+} from '@/api/endpoints/uploadSupportingDocument';
+import { generateJpeg, generatePdf, type PictureReference } from '@/media';
+import { getDocumentDirectory } from '@/platform/fileStorage';
+import { deleteWorkingFile, trackWorkingFile } from '@/platform/workingFiles';
+import { ID_TYPE, type DocumentType } from '@/store';
 import { uploadMimeType } from '../documentTypes';
 
 export interface DocumentUpload {

@@ -1,4 +1,4 @@
-import type { PictureProblem } from '../../../media/quality';
+import type { PictureProblem } from '@/media/quality';
 
 /** A picked picture whose check found problems, awaiting the person's choice. */
 export interface QualityHint {

@@ -1,15 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { ErrorCode } from '../../../api/errors/ErrorCode';
-import { getError, isApplicationModifiedError } from '../../../api/errors/getError';
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { pickSingleFile, type PictureSource } from '../../../media';
-import { deleteWorkingFile } from '../../../platform/workingFiles';
-import {
-  takeSessionTicket,
-  useIdentityDocumentsStore,
-  useModalManagementStore,
-} from '../../../store';
+import { ErrorCode } from '@/api/errors/ErrorCode';
+import { getError, isApplicationModifiedError } from '@/api/errors/getError';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { pickSingleFile, type PictureSource } from '@/media';
+import { deleteWorkingFile } from '@/platform/workingFiles';
+import { takeSessionTicket, useIdentityDocumentsStore, useModalManagementStore } from '@/store';
 import {
   firstEmptySlot,
   getIsContinueDisabled,

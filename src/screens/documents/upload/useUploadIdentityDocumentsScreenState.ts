@@ -1,8 +1,4 @@
-import {
-  useClientIdentityStore,
-  useIdentityDocumentsStore,
-  type DocumentSlot,
-} from '../../../store';
+import { useClientIdentityStore, useIdentityDocumentsStore, type DocumentSlot } from '@/store';
 import { isDocumentType } from '../documentTypes';
 
 const NO_SLOTS: DocumentSlot[] = [];

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { zolozCheckResult } from '../../../api/endpoints/zoloz';
-import { resetStores, useModalManagementStore, useTokenStore, useZolozStore } from '../../../store';
-import { renderRoutes, StandInScreen } from '../../../testing/renderRoutes';
+import { zolozCheckResult } from '@/api/endpoints/zoloz';
+import { resetStores, useModalManagementStore, useTokenStore, useZolozStore } from '@/store';
+import { renderRoutes, StandInScreen } from '@/testing/renderRoutes';
 import { HKIDZolozIdvScreen } from '../zoloz/HKIDZolozIdvScreen';
 
-jest.mock('../../../api/endpoints/zoloz', () => ({ zolozCheckResult: jest.fn() }));
+jest.mock('@/api/endpoints/zoloz', () => ({ zolozCheckResult: jest.fn() }));
 
 jest.useFakeTimers();
 

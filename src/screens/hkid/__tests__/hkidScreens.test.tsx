@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import type { RouteName } from '../../../app/routes';
-import { resetStores, useClientIdentityStore, useZolozStore } from '../../../store';
-import { renderRoutes, StandInScreen } from '../../../testing/renderRoutes';
+import type { RouteName } from '@/app/routes';
+import { resetStores, useClientIdentityStore, useZolozStore } from '@/store';
+import { renderRoutes, StandInScreen } from '@/testing/renderRoutes';
 import { HKIDVerificationAttemptsExceededScreen } from '../result/HKIDVerificationAttemptsExceededScreen';
 import { HKIDVerificationFailedScreen } from '../result/HKIDVerificationFailedScreen';
 import { HKIDVerificationSuccessScreen } from '../result/HKIDVerificationSuccessScreen';
 import { HKIDScanStepScreen } from '../scanStep/HKIDScanStepScreen';
 
-jest.mock('../../../media/writeFile', () => ({
+jest.mock('@/media/writeFile', () => ({
   writeFile: jest.fn(async () => '/documents/zoloz_config.zip'),
 }));
 

@@ -1,19 +1,14 @@
 import { NativeModules } from 'react-native';
 
-import { zolozInit } from '../../../api/endpoints/zoloz';
-import { writeFile } from '../../../media/writeFile';
-import { deleteWorkingFile } from '../../../platform/workingFiles';
-import {
-  resetStores,
-  takeSessionTicket,
-  useClientIdentityStore,
-  useZolozStore,
-} from '../../../store';
+import { zolozInit } from '@/api/endpoints/zoloz';
+import { writeFile } from '@/media/writeFile';
+import { deleteWorkingFile } from '@/platform/workingFiles';
+import { resetStores, takeSessionTicket, useClientIdentityStore, useZolozStore } from '@/store';
 import { prepareZolozRun } from '../scanStep/prepareZolozRun';
 
-jest.mock('../../../media/writeFile', () => ({ writeFile: jest.fn() }));
-jest.mock('../../../api/endpoints/zoloz', () => ({ zolozInit: jest.fn() }));
-jest.mock('../../../platform/workingFiles', () => ({
+jest.mock('@/media/writeFile', () => ({ writeFile: jest.fn() }));
+jest.mock('@/api/endpoints/zoloz', () => ({ zolozInit: jest.fn() }));
+jest.mock('@/platform/workingFiles', () => ({
   deleteWorkingFile: jest.fn(async () => undefined),
   sweepWorkingFiles: jest.fn(async () => undefined),
 }));

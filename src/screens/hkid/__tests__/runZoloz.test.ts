@@ -1,10 +1,10 @@
 import { NativeModules } from 'react-native';
 
-import { zolozCheckResult } from '../../../api/endpoints/zoloz';
-import { resetStores, takeSessionTicket, useTokenStore, useZolozStore } from '../../../store';
+import { zolozCheckResult } from '@/api/endpoints/zoloz';
+import { resetStores, takeSessionTicket, useTokenStore, useZolozStore } from '@/store';
 import { runZoloz } from '../zoloz/runZoloz';
 
-jest.mock('../../../api/endpoints/zoloz', () => ({ zolozCheckResult: jest.fn() }));
+jest.mock('@/api/endpoints/zoloz', () => ({ zolozCheckResult: jest.fn() }));
 
 const check = jest.mocked(zolozCheckResult);
 const start = NativeModules.ZolozKit.start as jest.Mock;

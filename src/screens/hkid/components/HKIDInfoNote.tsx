@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText, Spacing } from '../../../components';
+import { Colors, OrvelText, Spacing } from '@/components';
 
 /** The light blue box of an informational note on the preparation screens. */
 export const HKIDInfoNote = ({ text, testID }: { text: string; testID: string }) => (

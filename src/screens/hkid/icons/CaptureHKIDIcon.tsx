@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../../components';
+import { Colors } from '@/components';
 
 /** A card with a portrait and text lines inside a viewfinder's corners. */
 export const CaptureHKIDIcon = () => (

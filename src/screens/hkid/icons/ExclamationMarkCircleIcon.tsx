@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors, type ColorName } from '../../../components';
+import { Colors, type ColorName } from '@/components';
 
 const ExclamationMarkCircle = ({ disc }: { disc: ColorName }) => (
   <Svg width={86} height={84} viewBox="0 0 86 84" fill="none" accessibilityElementsHidden>

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../../components';
+import { Colors } from '@/components';
 
 const line = { stroke: Colors.neutral12, strokeWidth: 2, strokeLinecap: 'round' as const };
 

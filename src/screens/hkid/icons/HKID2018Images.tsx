@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../../components';
+import { Colors } from '@/components';
 
 /** The front of a smart identity card: portrait, name lines, chip. */
 export const HKID2018FrontImage = () => (

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../../../components';
+import { Colors } from '@/components';
 
 /** A face inside a viewfinder's corners. */
 export const LivenessVerificationIcon = () => (

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../components/theme/layout';
-import { letLastWordsPart, useIsNarrowWindow } from '../../../components/theme/narrowWindow';
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { Colors, OrvelStandardPage, OrvelText, Spacing } from '../../../components';
-import { useTranslator } from '../../../localization';
-import { useClientIdentityStore } from '../../../store';
-import { partyHeading, registeredName } from '../../login/stop/partyNames';
+import { scale } from '@/components/theme/layout';
+import { letLastWordsPart, useIsNarrowWindow } from '@/components/theme/narrowWindow';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { Colors, OrvelStandardPage, OrvelText, Spacing } from '@/components';
+import { useTranslator } from '@/localization';
+import { useClientIdentityStore } from '@/store';
+import { partyHeading, registeredName } from '@/screens/login/stop/partyNames';
 import { HKIDInfoNote } from '../components/HKIDInfoNote';
 import { CaptureHKIDIcon } from '../icons/CaptureHKIDIcon';
 import { LivenessVerificationIcon } from '../icons/LivenessVerificationIcon';

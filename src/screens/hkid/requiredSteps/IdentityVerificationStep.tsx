@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../../components/theme/layout';
-import { Colors, OrvelText, Spacing } from '../../../components';
-import { useTranslator } from '../../../localization';
+import { scale } from '@/components/theme/layout';
+import { Colors, OrvelText, Spacing } from '@/components';
+import { useTranslator } from '@/localization';
 
 export interface IdentityVerificationStepProps {
   step: number;

@@ -1,7 +1,7 @@
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { OrvelResultPage } from '../../../components';
-import { useTranslator } from '../../../localization';
-import { resetStores, useClientIdentityStore } from '../../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { OrvelResultPage } from '@/components';
+import { useTranslator } from '@/localization';
+import { resetStores, useClientIdentityStore } from '@/store';
 import { ExclamationMarkRedCircleIcon } from '../icons/ExclamationMarkCircleIcon';
 
 /** No more runs in this login: go on without verification, or log out and start again. */

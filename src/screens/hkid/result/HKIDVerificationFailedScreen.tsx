@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { OrvelLoadingPage, OrvelResultPage } from '../../../components';
-import { useTranslator } from '../../../localization';
-import { useClientIdentityStore, useZolozStore } from '../../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { OrvelLoadingPage, OrvelResultPage } from '@/components';
+import { useTranslator } from '@/localization';
+import { useClientIdentityStore, useZolozStore } from '@/store';
 import { ExclamationMarkYellowCircleIcon } from '../icons/ExclamationMarkCircleIcon';
 import { countFailedAttempt } from './countFailedAttempt';
 

@@ -1,9 +1,9 @@
-import { openUrl } from '../../../links/links';
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { OrvelResultPage } from '../../../components';
-import { getCurrentLocale, useTranslator } from '../../../localization';
-import { useClientIdentityStore, useConfigStore } from '../../../store';
-import { portalLoginUrl } from '../../login/stop/portalLoginUrl';
+import { openUrl } from '@/links/links';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { OrvelResultPage } from '@/components';
+import { getCurrentLocale, useTranslator } from '@/localization';
+import { useClientIdentityStore, useConfigStore } from '@/store';
+import { portalLoginUrl } from '@/screens/login/stop/portalLoginUrl';
 import { ExclamationMarkRedCircleIcon } from '../icons/ExclamationMarkCircleIcon';
 
 /** The card does not match the application, which is corrected on the portal. */

@@ -1,13 +1,7 @@
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import {
-  CheckRingIcon,
-  OrvelResultPage,
-  ResultParagraph,
-  Spacer,
-  Spacing,
-} from '../../../components';
-import { useTranslator } from '../../../localization';
-import { doesUserNeedMibSetup, useClientIdentityStore } from '../../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { CheckRingIcon, OrvelResultPage, ResultParagraph, Spacer, Spacing } from '@/components';
+import { useTranslator } from '@/localization';
+import { doesUserNeedMibSetup, useClientIdentityStore } from '@/store';
 
 /** Verified: on to Internet Banking setup or the final submission. */
 export const HKIDVerificationSuccessScreen = () => {

@@ -1,7 +1,7 @@
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { OrvelResultPage } from '../../../components';
-import { useTranslator } from '../../../localization';
-import { resetStores, useClientIdentityStore } from '../../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { OrvelResultPage } from '@/components';
+import { useTranslator } from '@/localization';
+import { resetStores, useClientIdentityStore } from '@/store';
 import { ExclamationMarkRedCircleIcon } from '../icons/ExclamationMarkCircleIcon';
 
 /** The backend refuses another verification for now; the only way on is to log out. */

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText, Spacing } from '../../../components';
-import { useTranslator } from '../../../localization';
+import { Colors, OrvelText, Spacing } from '@/components';
+import { useTranslator } from '@/localization';
 import { ClearLegibleIcon, FocusedGlareFreeIcon, NoCopyIcon } from '../icons/GuidelineIcons';
 
 const GUIDELINE_ICONS: ComponentType[] = [NoCopyIcon, ClearLegibleIcon, FocusedGlareFreeIcon];

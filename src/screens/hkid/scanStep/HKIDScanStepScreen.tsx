@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelStandardPage, OrvelText, Spacer, Spacing } from '../../../components';
-import { useTranslator } from '../../../localization';
+import { Colors, OrvelStandardPage, OrvelText, Spacer, Spacing } from '@/components';
+import { useTranslator } from '@/localization';
 import { HKIDInfoNote } from '../components/HKIDInfoNote';
 import { HKID2018BackImage, HKID2018FrontImage } from '../icons/HKID2018Images';
 import { HKIDScanStepGuidelines } from './HKIDScanStepGuidelines';

@@ -1,9 +1,9 @@
-import { ErrorCode, getError, isApplicationModifiedError, zolozInit } from '../../../api';
-import { getCurrentLocale } from '../../../localization';
-import { writeFile } from '../../../media';
-import { deleteWorkingFile } from '../../../platform/workingFiles';
-import { ZolozConfig, zolozKit } from '../../../platform/zolozKit';
-import { useClientIdentityStore, useZolozStore } from '../../../store';
+import { ErrorCode, getError, isApplicationModifiedError, zolozInit } from '@/api';
+import { getCurrentLocale } from '@/localization';
+import { writeFile } from '@/media';
+import { deleteWorkingFile } from '@/platform/workingFiles';
+import { ZolozConfig, zolozKit } from '@/platform/zolozKit';
+import { useClientIdentityStore, useZolozStore } from '@/store';
 
 export const ZOLOZ_CONFIG_FILE_NAME = 'zoloz_config.zip';
 

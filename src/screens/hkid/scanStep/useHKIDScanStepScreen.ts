@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { takeSessionTicket, useZolozStore } from '../../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { takeSessionTicket, useZolozStore } from '@/store';
 import { prepareZolozRun } from './prepareZolozRun';
 
 /** The scan step prepares a kit run every time it comes into view, and holds the person there meanwhile. */

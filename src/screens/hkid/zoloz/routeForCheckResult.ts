@@ -1,5 +1,5 @@
-import type { ZolozCheckResultDto } from '../../../api';
-import type { RouteName } from '../../../app/routes';
+import type { ZolozCheckResultDto } from '@/api';
+import type { RouteName } from '@/app/routes';
 
 export type ZolozResultRoute = Extract<
   RouteName,

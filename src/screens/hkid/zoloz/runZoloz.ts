@@ -1,8 +1,8 @@
-import { isApplicationModifiedError, zolozCheckResult } from '../../../api';
-import type { RouteName } from '../../../app/routes';
-import { getCurrentLocale } from '../../../localization';
-import { zolozKit } from '../../../platform/zolozKit';
-import { useClientIdentityStore, useTokenStore, useZolozStore } from '../../../store';
+import { isApplicationModifiedError, zolozCheckResult } from '@/api';
+import type { RouteName } from '@/app/routes';
+import { getCurrentLocale } from '@/localization';
+import { zolozKit } from '@/platform/zolozKit';
+import { useClientIdentityStore, useTokenStore, useZolozStore } from '@/store';
 import { kitLocale } from './kitLocale';
 import { routeForCheckResult, type ZolozResultRoute } from './routeForCheckResult';
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { takeSessionTicket, useModalManagementStore } from '../../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { takeSessionTicket, useModalManagementStore } from '@/store';
 import { runZoloz } from './runZoloz';
 
 /**

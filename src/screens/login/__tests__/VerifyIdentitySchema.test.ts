@@ -1,6 +1,6 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
 
-import { setLocale, translate } from '../../../localization';
+import { setLocale, translate } from '@/localization';
 import { VerifyIdentitySchema, type VerifyIdentityValues } from '../VerifyIdentitySchema';
 
 const VALID: VerifyIdentityValues = {

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getTnc } from '../../../api/endpoints/getTnc';
-import { idvLogin } from '../../../api/endpoints/session';
-import type { IdvAuthTokenDto, TncDto, TncType } from '../../../api/types';
-import { navigationRef } from '../../../app/navigationRef';
-import type { RootStackParamList, RouteName } from '../../../app/routes';
-import { setLocale, translate } from '../../../localization';
-import { useClientIdentityStore, useConfigStore, useIdentityDocumentsStore } from '../../../store';
-import { resetStores } from '../../../store/resetStores';
-import { renderRoutes } from '../../../testing/renderRoutes';
+import { getTnc } from '@/api/endpoints/getTnc';
+import { idvLogin } from '@/api/endpoints/session';
+import type { IdvAuthTokenDto, TncDto, TncType } from '@/api/types';
+import { navigationRef } from '@/app/navigationRef';
+import type { RootStackParamList, RouteName } from '@/app/routes';
+import { setLocale, translate } from '@/localization';
+import { useClientIdentityStore, useConfigStore, useIdentityDocumentsStore } from '@/store';
+import { resetStores } from '@/store/resetStores';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { VerifyIdentityScreen } from '../VerifyIdentityScreen';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../../testing/instantModalPresenter'));
-jest.mock('../../../api/endpoints/getTnc', () => ({ getTnc: jest.fn() }));
-jest.mock('../../../api/endpoints/session', () => ({ idvLogin: jest.fn() }));
+jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
+jest.mock('@/api/endpoints/getTnc', () => ({ getTnc: jest.fn() }));
+jest.mock('@/api/endpoints/session', () => ({ idvLogin: jest.fn() }));
 
 const mockedGetTnc = jest.mocked(getTnc);
 const mockedLogin = jest.mocked(idvLogin);

@@ -1,6 +1,6 @@
-import { ErrorDisplay } from '../../../components';
-import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
-import { useTranslator } from '../../../localization';
+import { ErrorDisplay } from '@/components';
+import { ModalCloseComponent } from '@/components/modals/ModalCloseComponent';
+import { useTranslator } from '@/localization';
 import { ForgotLoginDetailsSuccessComponent } from './ForgotLoginDetailsSuccessComponent';
 import { ForgotLoginInputComponent } from './ForgotLoginInputComponent';
 import { useForgotLoginDetails } from './useForgotLoginDetails';

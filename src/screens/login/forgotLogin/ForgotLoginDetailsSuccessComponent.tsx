@@ -8,8 +8,8 @@ import {
   PrimaryButton,
   Spacer,
   Spacing,
-} from '../../../components';
-import { useTranslator } from '../../../localization';
+} from '@/components';
+import { useTranslator } from '@/localization';
 
 export interface ForgotLoginDetailsSuccessComponentProps {
   email: string;

@@ -8,9 +8,9 @@ import {
   OrvelText,
   PrimaryButton,
   Spacer,
-} from '../../../components';
-import { PrimaryTextInput } from '../../../components/inputs/PrimaryTextInput';
-import { translate, useTranslator } from '../../../localization';
+} from '@/components';
+import { PrimaryTextInput } from '@/components/inputs/PrimaryTextInput';
+import { translate, useTranslator } from '@/localization';
 import {
   ForgotLoginDetailsSchema,
   type ForgotLoginDetailsValues,

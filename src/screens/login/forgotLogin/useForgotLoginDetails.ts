@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { forgotLoginDetailsReminder } from '../../../api';
+import { forgotLoginDetailsReminder } from '@/api';
 
 interface ReminderOutcome {
   sent: boolean;

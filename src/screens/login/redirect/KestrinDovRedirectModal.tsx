@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openUrl } from '../../../links/links';
+import { openUrl } from '@/links/links';
 import {
   Colors,
   GhostButton,
@@ -8,12 +8,12 @@ import {
   OrvelText,
   PrimaryButton,
   Spacer,
-} from '../../../components';
-import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
-import { useTranslator } from '../../../localization';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { useConfigStore } from '../../../store';
-import { storeLinkFor } from '../../welcome/storeLinkFor';
+} from '@/components';
+import { ModalCloseComponent } from '@/components/modals/ModalCloseComponent';
+import { useTranslator } from '@/localization';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useConfigStore } from '@/store';
+import { storeLinkFor } from '@/screens/welcome/storeLinkFor';
 
 export interface KestrinDovRedirectModalProps {
   isVisible: boolean;

@@ -1,5 +1,5 @@
-import { InfoBlueCircleIcon, OrvelResultPage } from '../../../components';
-import { useTranslator } from '../../../localization';
+import { InfoBlueCircleIcon, OrvelResultPage } from '@/components';
+import { useTranslator } from '@/localization';
 import { useApplicationModifiedScreen } from './useApplicationModifiedScreen';
 
 /** The application is being edited on the portal, so this verification cannot go on. */

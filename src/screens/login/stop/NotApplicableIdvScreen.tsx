@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { Colors, OrvelStandardPage, OrvelText, Spacer } from '../../../components';
-import { useClientIdentityStore } from '../../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { Colors, OrvelStandardPage, OrvelText, Spacer } from '@/components';
+import { useClientIdentityStore } from '@/store';
 import { OfflineApplicationInfo } from './OfflineApplicationInfo';
 import { partyHeading, registeredName } from './partyNames';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CautionIcon, Colors, OrvelText } from '../../../components';
-import { useTranslator } from '../../../localization';
+import { CautionIcon, Colors, OrvelText } from '@/components';
+import { useTranslator } from '@/localization';
 
 export const OfflineApplicationInfo = () => {
   const { t } = useTranslator();

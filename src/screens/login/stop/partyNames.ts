@@ -1,4 +1,4 @@
-import type { IdvAuthTokenDto } from '../../../api';
+import type { IdvAuthTokenDto } from '@/api';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 

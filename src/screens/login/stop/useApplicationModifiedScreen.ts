@@ -1,7 +1,7 @@
-import { useOrvelNavigation } from '../../../app/useOrvelNavigation';
-import { openUrl } from '../../../links/links';
-import { getCurrentLocale } from '../../../localization';
-import { resetStores, useConfigStore, useClientIdentityStore } from '../../../store';
+import { useOrvelNavigation } from '@/app/useOrvelNavigation';
+import { openUrl } from '@/links/links';
+import { getCurrentLocale } from '@/localization';
+import { resetStores, useConfigStore, useClientIdentityStore } from '@/store';
 import { portalLoginUrl } from './portalLoginUrl';
 
 /** Both ways off the screen end the session first: the application must be restarted anew. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors, OrvelText } from '../../../components';
+import { Colors, OrvelText } from '@/components';
 
 export interface CheckboxInputProps {
   label?: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { width } from '../../../components/theme/layout';
-import type { TncType } from '../../../api/types';
+import { width } from '@/components/theme/layout';
+import type { TncType } from '@/api/types';
 import {
   Colors,
   LoadingIndicator,
@@ -10,10 +10,10 @@ import {
   ErrorDisplay,
   LinkButton,
   PrimaryButton,
-} from '../../../components';
-import { ModalCloseComponent } from '../../../components/modals/ModalCloseComponent';
-import { useTranslator } from '../../../localization';
-import { OrvelWebView } from '../../../platform/webView';
+} from '@/components';
+import { ModalCloseComponent } from '@/components/modals/ModalCloseComponent';
+import { useTranslator } from '@/localization';
+import { OrvelWebView } from '@/platform/webView';
 import type { TncPopupState } from './useTncPopup';
 
 // The modal presenter keeps a margin of 5 % of the window width round its content.

@@ -1,6 +1,6 @@
-import { TNC_TYPE, type TncDto } from '../../../api/types';
-import { verticalScale } from '../../../components/theme/layout';
-import { Spacer } from '../../../components';
+import { TNC_TYPE, type TncDto } from '@/api/types';
+import { verticalScale } from '@/components/theme/layout';
+import { Spacer } from '@/components';
 import { TncPopupModal } from './TncPopupModal';
 
 export interface VerifyIdentityTncsProps {

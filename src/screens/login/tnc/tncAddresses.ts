@@ -1,4 +1,4 @@
-import type { TncType } from '../../../api/types';
+import type { TncType } from '@/api/types';
 import { getRaoUrlLocale } from './getRaoUrlLocale';
 
 /** The portal page that shows a terms document and reports whether it may be accepted. */

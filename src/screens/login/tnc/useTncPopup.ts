@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { TncDto, TncType } from '../../../api/types';
-import { getCurrentLocale } from '../../../localization';
-import { downloadAndShareFileFromUrl } from '../../../media/downloadAndShareFileFromUrl';
-import { useConfigStore } from '../../../store';
+import type { TncDto, TncType } from '@/api/types';
+import { getCurrentLocale } from '@/localization';
+import { downloadAndShareFileFromUrl } from '@/media/downloadAndShareFileFromUrl';
+import { useConfigStore } from '@/store';
 import { tncDownloadUrl, tncViewerUrl } from './tncAddresses';
 import { tncFileName } from './tncFileName';
 

@@ -2,20 +2,20 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text, View } from 'react-native';
 
-import { checkAppVersionSupported, getEidvAppRunningMode } from '../../../api';
-import type { RootStackParamList } from '../../../app/routes';
-import { getCurrentLocale, setLocale, translate } from '../../../localization';
-import { useConfigStore } from '../../../store';
-import { renderRoutes } from '../../../testing/renderRoutes';
+import { checkAppVersionSupported, getEidvAppRunningMode } from '@/api';
+import type { RootStackParamList } from '@/app/routes';
+import { getCurrentLocale, setLocale, translate } from '@/localization';
+import { useConfigStore } from '@/store';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { AccountOpeningWelcomeScreen } from '../AccountOpeningWelcomeScreen';
 
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getEidvAppRunningMode: jest.fn(),
   checkAppVersionSupported: jest.fn(),
 }));
 
-jest.mock('../../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { platformName: 'ios', versionName: '3.1.0', isTablet: false },
 }));
 

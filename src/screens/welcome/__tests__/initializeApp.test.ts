@@ -1,13 +1,13 @@
-import { checkAppVersionSupported, getEidvAppRunningMode } from '../../../api';
+import { checkAppVersionSupported, getEidvAppRunningMode } from '@/api';
 import { initializeApp } from '../initializeApp';
 
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getEidvAppRunningMode: jest.fn(),
   checkAppVersionSupported: jest.fn(),
 }));
 
-jest.mock('../../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { platformName: 'android', versionName: '2.4.0', isTablet: false },
 }));
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '../../../../app/routeTable';
-import { translate } from '../../../../localization';
-import { useIdentityDocumentsStore } from '../../../../store';
-import { renderRoutes, StandInScreen } from '../../../../testing/renderRoutes';
+import { routeTable } from '@/app/routeTable';
+import { translate } from '@/localization';
+import { useIdentityDocumentsStore } from '@/store';
+import { renderRoutes, StandInScreen } from '@/testing/renderRoutes';
 
 afterEach(() => useIdentityDocumentsStore.getState().reset());
 

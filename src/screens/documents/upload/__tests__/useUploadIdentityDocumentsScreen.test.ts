@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { pickSingleFile, type CompressedPicture } from '../../../../media';
-import { deleteWorkingFile } from '../../../../platform/workingFiles';
+import { pickSingleFile, type CompressedPicture } from '@/media';
+import { deleteWorkingFile } from '@/platform/workingFiles';
 import {
   resetStores,
   useClientIdentityStore,
   useIdentityDocumentsStore,
   useModalManagementStore,
-} from '../../../../store';
+} from '@/store';
 import { pictureProblems } from '../pictureQualityHint';
 import { uploadDocument } from '../uploadDocument';
 import { useUploadIdentityDocumentsScreen } from '../useUploadIdentityDocumentsScreen';
@@ -30,13 +30,13 @@ const mockNavigation = {
   navigate: jest.fn(),
 };
 
-jest.mock('../../../../app/useOrvelNavigation', () => ({
+jest.mock('@/app/useOrvelNavigation', () => ({
   useOrvelNavigation: () => mockNavigation,
 }));
-jest.mock('../../../../media', () => ({ pickSingleFile: jest.fn() }));
+jest.mock('@/media', () => ({ pickSingleFile: jest.fn() }));
 jest.mock('../uploadDocument', () => ({ uploadDocument: jest.fn() }));
 jest.mock('../pictureQualityHint', () => ({ pictureProblems: jest.fn(async () => []) }));
-jest.mock('../../../../platform/workingFiles', () => ({
+jest.mock('@/platform/workingFiles', () => ({
   deleteWorkingFile: jest.fn(async () => undefined),
   sweepWorkingFiles: jest.fn(async () => undefined),
 }));

@@ -2,19 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { forgotLoginDetailsReminder } from '../../../../api';
-import { setLocale } from '../../../../localization';
+import { forgotLoginDetailsReminder } from '@/api';
+import { setLocale } from '@/localization';
 import { ForgotLoginDetailsModal } from '../ForgotLoginDetailsModal';
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   forgotLoginDetailsReminder: jest.fn(),
 }));
 
 // The presenter's animations never finish under the test renderer; this one hides at once.
-jest.mock('react-native-modal', () =>
-  jest.requireActual('../../../../testing/instantModalPresenter'),
-);
+jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
 
 const reminder = jest.mocked(forgotLoginDetailsReminder);
 

@@ -1,6 +1,6 @@
 import { ValidationError } from 'yup';
 
-import { setLocale, translate } from '../../../../localization';
+import { setLocale, translate } from '@/localization';
 import { ForgotLoginDetailsSchema } from '../ForgotLoginDetailsSchema';
 
 const firstMessage = (email: unknown): string | undefined => {

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { deviceInfo } from '../../../../platform/deviceInfo';
-import { useConfigStore } from '../../../../store';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useConfigStore } from '@/store';
 import { KestrinDovRedirectModal } from '../KestrinDovRedirectModal';
 
-jest.mock('../../../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { platformName: 'ios', versionName: '3.1.0', isTablet: false },
 }));
 
-jest.mock('react-native-modal', () =>
-  jest.requireActual('../../../../testing/instantModalPresenter'),
-);
+jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
 
 const links = { ios: 'https://apps.example/dov-ios', android: 'https://apps.example/dov-android' };
 

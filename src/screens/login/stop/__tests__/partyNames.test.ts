@@ -1,4 +1,4 @@
-import type { IdvAuthTokenDto } from '../../../../api';
+import type { IdvAuthTokenDto } from '@/api';
 import { partyHeading, registeredName } from '../partyNames';
 
 describe('partyHeading', () => {

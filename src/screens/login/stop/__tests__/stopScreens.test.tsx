@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setLocale } from '../../../../localization';
-import { useClientIdentityStore, useConfigStore, useTokenStore } from '../../../../store';
-import { renderRoutes, StandInScreen } from '../../../../testing/renderRoutes';
+import { setLocale } from '@/localization';
+import { useClientIdentityStore, useConfigStore, useTokenStore } from '@/store';
+import { renderRoutes, StandInScreen } from '@/testing/renderRoutes';
 
 // The stack's frames and the screens' own timers run on fake timers: each step finishes at once.
 jest.useFakeTimers();

@@ -2,17 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { TncDto } from '../../../../api/types';
-import { setLocale, translate } from '../../../../localization';
-import { downloadAndShareFileFromUrl } from '../../../../media/downloadAndShareFileFromUrl';
-import { useConfigStore } from '../../../../store';
-import { useModalManagementStore } from '../../../../store/useModalManagementStore';
+import type { TncDto } from '@/api/types';
+import { setLocale, translate } from '@/localization';
+import { downloadAndShareFileFromUrl } from '@/media/downloadAndShareFileFromUrl';
+import { useConfigStore } from '@/store';
+import { useModalManagementStore } from '@/store/useModalManagementStore';
 import { TncPopupModal } from '../TncPopupModal';
 
-jest.mock('react-native-modal', () =>
-  jest.requireActual('../../../../testing/instantModalPresenter'),
-);
-jest.mock('../../../../media/downloadAndShareFileFromUrl', () => ({
+jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
+jest.mock('@/media/downloadAndShareFileFromUrl', () => ({
   downloadAndShareFileFromUrl: jest.fn(),
 }));
 
