@@ -16,7 +16,7 @@ import {
 } from './documentsRoute';
 import { finishKitRun, pressSystemBack, startCapturing } from './hkidSteps';
 import { fillAnswers, chooseQuestion, PASSWORD } from './journeySteps';
-import { acceptInViewer, fillLogin, waitUntil } from './loginScreen';
+import { acceptInViewer, fillLogin, isDisabled, waitUntil } from './loginScreen';
 import { logInAs, requestsTo } from './sessionHelpers';
 
 // The watcher warns within the last 300 s of a token: this one is warned some 30 s after login,
@@ -76,6 +76,32 @@ const setPasswordAndGoOn = async (page: Page) => {
   await page.getByTestId('mibAccount.reenteredPassword').fill(PASSWORD);
   await page.getByTestId('mibAccount.submit').click();
   await page.getByTestId('securityQuestions.heading').waitFor();
+};
+
+/**
+ * Holds every job the page hands to a worker until `release`, counting them: a compression that
+ * has started and cannot end yet.
+ */
+const holdCompressions = async (page: Page) => {
+  await page.evaluate(() => {
+    const send = Worker.prototype.postMessage;
+    const held: (() => void)[] = [];
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      held.push(() => (send as (...a: unknown[]) => void).apply(this, args));
+    };
+    Object.assign(window, {
+      heldCompressions: () => held.length,
+      releaseCompressions: () => {
+        Worker.prototype.postMessage = send;
+        held.splice(0).forEach((job) => job());
+      },
+    });
+  });
+  type Holds = { heldCompressions: () => number; releaseCompressions: () => void };
+  return {
+    held: () => page.evaluate(() => (window as unknown as Holds).heldCompressions()),
+    release: () => page.evaluate(() => (window as unknown as Holds).releaseCompressions()),
+  };
 };
 
 describe('one session at a time', () => {
@@ -180,17 +206,28 @@ describe('one session at a time', () => {
     await openUploadScreen(page, 'docsPassportOthers');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // The compressor works off the page's thread, where the throttle does not reach: holding
+    // its jobs keeps the first picture compressing for as long as the test needs.
+    const compressions = await holdCompressions(page);
 
     await topScreen(page).getByTestId('uploadDocuments.slot0.upload').click();
     await chooseFrom(page, 'uploadFile', first);
+    await waitUntil(async () => (await compressions.held()) === 1, 'the first picture compresses');
     // The first box still looks empty while its picture compresses: pressed again, as a person
-    // on a slow phone would.
+    // on a slow phone would. The sources sheet waits for the picker's hold on the modal flag,
+    // which lasts until the first picture is stored, and "Continue" waits too.
+    expect((await filledSlots(page, 3)).filter(Boolean).length).toBe(0);
     await topScreen(page).getByTestId('uploadDocuments.slot0.upload').click();
-    const thumbnailsAtSecondPick = (await filledSlots(page, 3)).filter(Boolean).length;
-    await chooseFrom(page, 'uploadFile', second);
-    expect(thumbnailsAtSecondPick).toBe(0);
+    await app.settled();
+    expect(await page.getByTestId('documentUploadMenu.uploadFile').isVisible()).toBe(false);
+    expect(await isDisabled(page.getByTestId('uploadDocuments.continue').last())).toBe(true);
 
-    // "Continue" waits for both pictures before it uploads.
+    await compressions.release();
+    await chooseFrom(page, 'uploadFile', second);
+    await waitUntil(
+      async () => (await filledSlots(page, 3)).filter(Boolean).length === 2,
+      'both pictures are in their slots',
+    );
     await pressContinueAndUpload(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const upload = await uploadedFile(env.sandbox, 'docsPassportOthers', 'PASSPORT');
