@@ -16,7 +16,8 @@ const RESERVED_MEMORY_BYTES = 2 * GIB;
 const browserSlots = (env = process.env) => {
   const setting = Number(env.E2E_MAX_BROWSERS);
   if (Number.isInteger(setting) && setting > 0) return setting;
-  const byCores = os.cpus().length - 1;
+  // The cores this process may run on (a CPU set or container limit), not all the host has.
+  const byCores = os.availableParallelism() - 1;
   const byMemory = Math.floor((os.freemem() - RESERVED_MEMORY_BYTES) / BROWSER_MEMORY_BYTES);
   return Math.max(1, Math.min(byCores, byMemory));
 };

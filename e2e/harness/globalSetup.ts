@@ -17,7 +17,7 @@ const BUILD_CORES = 4;
 const buildSlots = (): number => {
   const setting = Number(process.env.E2E_PARALLEL_BUILDS);
   if (Number.isInteger(setting) && setting > 0) return setting;
-  const byCores = Math.floor(os.cpus().length / BUILD_CORES);
+  const byCores = Math.floor(os.availableParallelism() / BUILD_CORES);
   const byMemory = Math.floor(os.freemem() / BUILD_MEMORY_BYTES);
   return Math.max(1, Math.min(byCores, byMemory));
 };
