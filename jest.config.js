@@ -26,6 +26,7 @@ module.exports = {
   // tests, the heaviest files, so that the machine's memory holds every Chromium running at once
   // (E2E_MAX_BROWSERS overrides it, as --maxWorkers does).
   maxWorkers: browserSlots(),
+  testSequencer: '<rootDir>/e2e/harness/testSequencer.js',
   projects: [
     {
       displayName: 'app',
