@@ -69,22 +69,27 @@ describe('malformed answers in the browser', () => {
     const app = await openLoginScreen(env.openApp);
     const { page } = app;
     let current = 0;
-    let answered = 0;
-    await page.route(
-      '**/rao/idv/login',
-      answerWith(() => {
-        answered += 1;
-        return shapes[current][1];
-      }),
-    );
+    // Each answer is held until the screen shows the login busy: "not busy" then means the
+    // answer has been handled, not that the press has not been drawn yet.
+    let release: () => void = () => undefined;
+    let held = Promise.resolve();
+    await page.route('**/rao/idv/login', async (route) => {
+      await held;
+      return answerWith(() => shapes[current][1])(route);
+    });
     await acceptInViewer(page, 'EIDV_TNC');
     await acceptInViewer(page, 'EIDV_PDPO');
     await fillLogin(page, 'RAO00000000007', '100000000007');
     const login = page.getByTestId('login.submit');
 
     for (current = 0; current < shapes.length; current += 1) {
+      held = new Promise((resolve) => (release = resolve));
       await login.click();
-      await waitUntil(async () => answered === current + 1, `${shapes[current][0]} is answered`);
+      await waitUntil(
+        async () => (await login.getAttribute('aria-busy')) === 'true',
+        `the login of ${shapes[current][0]} is under way`,
+      );
+      release();
       await waitUntil(
         async () => (await login.getAttribute('aria-busy')) !== 'true',
         'the login has finished',

@@ -64,7 +64,9 @@ export const PrimaryButton = ({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label === undefined ? text : undefined}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      // The aria form reaches the browser too, where react-native-web drops accessibilityState.
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       disabled={disabled || loading}
       hitSlop={HIT_SLOP}
       onPress={handlePress}

@@ -102,7 +102,7 @@ export const DropdownSelect = <T extends DropdownItem>({
         testID={`${owner}.button`}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        accessibilityState={{ expanded: visible }}
+        aria-expanded={visible}
         style={[styles.button, containerStyle]}
         onPress={toggle}
       >

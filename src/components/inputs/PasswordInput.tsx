@@ -71,7 +71,7 @@ export const PasswordInput = ({
         <TextInput
           testID={id}
           accessibilityLabel={label}
-          accessibilityState={{ disabled: isSubmitting }}
+          aria-disabled={isSubmitting}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}

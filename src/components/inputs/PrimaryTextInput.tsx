@@ -69,7 +69,7 @@ export const PrimaryTextInput = ({
       <TextInput
         testID={id}
         accessibilityLabel={label ?? placeholder}
-        accessibilityState={{ disabled: isSubmitting }}
+        aria-disabled={isSubmitting}
         style={[
           styles.textInputStyle,
           textInputStyle,

@@ -24,7 +24,7 @@ export const LoadingModal = ({ loading, text, progressText, percent }: LoadingMo
       focusable
       accessibilityRole="progressbar"
       accessibilityLabel={text}
-      accessibilityState={{ busy: true }}
+      aria-busy
       accessibilityValue={
         percent === undefined ? undefined : { min: 0, max: 100, now: percent, text: progressText }
       }

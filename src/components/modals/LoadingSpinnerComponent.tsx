@@ -17,7 +17,7 @@ export const LoadingSpinnerComponent = ({ isLoading }: { isLoading?: unknown }) 
         testID="loading.overlay"
         accessibilityRole="progressbar"
         accessibilityLabel={t('accessibility.loading')}
-        accessibilityState={{ busy: true }}
+        aria-busy
         style={styles.overlay}
       >
         <LoadingIndicator size="large" color={Colors.primary06} />
