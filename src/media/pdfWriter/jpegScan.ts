@@ -20,6 +20,7 @@ export interface HuffmanTable {
 }
 
 const LOOKUP_BITS = 8;
+const LOOKUP_MASK = (1 << LOOKUP_BITS) - 1;
 
 export const buildHuffmanTable = (counts: Uint8Array, values: Uint8Array): HuffmanTable => {
   const maxCode = new Int32Array(18).fill(-1);
@@ -68,115 +69,143 @@ export interface Scan {
 const MARKER = 0xff;
 const isRestart = (marker: number) => marker >= 0xd0 && marker <= 0xd7;
 
+const stoppedError = (index: number, length: number) =>
+  new JpegStructureError(
+    index >= length ? 'The JPEG ends inside its scan' : 'The JPEG scan stops early',
+  );
+
+/**
+ * After a stretch of data only the padding bits of its last byte may remain; then comes a
+ * marker. Gives the index of that marker's first byte.
+ */
+const markerAfterData = (bytes: Uint8Array, at: number, unreadBits: number): number => {
+  let index = at;
+  if (unreadBits >= 8) throw new JpegStructureError('Malformed JPEG scan');
+  if (index >= bytes.length) throw new JpegStructureError('The JPEG ends after its scan');
+  if (bytes[index] !== MARKER) throw new JpegStructureError('Malformed JPEG scan');
+  while (bytes[index + 1] === MARKER) index += 1;
+  if (index + 1 >= bytes.length) throw new JpegStructureError('The JPEG ends inside its scan');
+  return index;
+};
+
 /**
  * Reads the scan's data from `start` and returns the index of the marker that follows it.
  * Throws when the data stops, or a marker interrupts it, before its last block.
+ *
+ * This runs over every byte of every picture put into a PDF, so its state lives in local
+ * variables of one function: shared with helper closures, each would be a heap slot.
  */
 export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number => {
+  const length = bytes.length;
+  const { mcuCount, restartInterval } = scan;
+  // The tables of each block of an MCU, in order.
+  const dcTables: HuffmanTable[] = [];
+  const acTables: HuffmanTable[] = [];
+  for (const component of scan.components) {
+    for (let block = 0; block < component.blocksPerMcu; block += 1) {
+      dcTables.push(component.dcTable);
+      acTables.push(component.acTable);
+    }
+  }
+  const blocksPerMcu = dcTables.length;
+
   let index = start;
-  // Bits read ahead, the newest in the lowest places; never more than 32.
+  // Bits read ahead, the newest in the lowest places. At most 30 are held, so that the buffer
+  // stays a small integer.
   let buffer = 0;
   let bitCount = 0;
   // Zero bits put in after a marker so that look-ups can run; reading one is reading past the data.
   let paddingBits = 0;
   let atMarker = false;
 
-  const fill = () => {
-    while (bitCount <= 24) {
-      let byte = 0;
-      if (atMarker || index >= bytes.length) {
-        paddingBits += 8;
-      } else if (bytes[index] === MARKER && bytes[index + 1] !== 0x00) {
-        // A coded 0xFF is followed by a stuffed zero; anything else is a marker, which ends
-        // this stretch of data. The index stays on it.
-        atMarker = true;
-        paddingBits += 8;
-      } else {
-        byte = bytes[index];
-        index += byte === MARKER ? 2 : 1;
-      }
-      buffer = ((buffer << 8) | byte) >>> 0;
-      bitCount += 8;
-    }
-  };
-
-  const consume = (count: number) => {
-    bitCount -= count;
-    if (bitCount < paddingBits) {
-      throw new JpegStructureError(
-        index >= bytes.length ? 'The JPEG ends inside its scan' : 'The JPEG scan stops early',
-      );
-    }
-  };
-
-  const peek = (count: number) => (buffer >>> (bitCount - count)) & ((1 << count) - 1);
-
-  const skipBits = (count: number) => {
-    if (count === 0) return;
-    if (bitCount < count) fill();
-    consume(count);
-  };
-
-  const decode = (table: HuffmanTable): number => {
-    if (bitCount < 16) fill();
-    const entry = table.lookup[peek(LOOKUP_BITS)];
-    if (entry !== 0) {
-      consume(entry >> 8);
-      return entry & 0xff;
-    }
-    for (let length = LOOKUP_BITS + 1; length <= 16; length += 1) {
-      const code = peek(length);
-      if (code <= table.maxCode[length]) {
-        consume(length);
-        return table.values[table.valuePointer[length] + code - table.minCode[length]];
-      }
-    }
-    throw new JpegStructureError('Invalid Huffman code in the JPEG scan');
-  };
-
-  const skipBlock = (component: ScanComponent) => {
-    skipBits(decode(component.dcTable) & 0x0f);
-    for (let coefficient = 1; coefficient < 64;) {
-      const runSize = decode(component.acTable);
-      const size = runSize & 0x0f;
-      const run = runSize >> 4;
-      if (size === 0) {
-        if (run !== 15) return; // end of block
-        coefficient += 16;
-      } else {
-        coefficient += run + 1;
-        skipBits(size);
-      }
-    }
-  };
-
-  /**
-   * After a stretch of data only the padding bits of its last byte may remain; then comes a
-   * marker, whose code is returned with the index on its first byte.
-   */
-  const markerAfterData = (): number => {
-    if (bitCount - paddingBits >= 8) throw new JpegStructureError('Malformed JPEG scan');
-    buffer = 0;
-    bitCount = 0;
-    paddingBits = 0;
-    atMarker = false;
-    if (index >= bytes.length) throw new JpegStructureError('The JPEG ends after its scan');
-    if (bytes[index] !== MARKER) throw new JpegStructureError('Malformed JPEG scan');
-    while (bytes[index + 1] === MARKER) index += 1;
-    if (index + 1 >= bytes.length) throw new JpegStructureError('The JPEG ends inside its scan');
-    return bytes[index + 1];
-  };
-
-  for (let mcu = 0; mcu < scan.mcuCount; mcu += 1) {
-    if (scan.restartInterval > 0 && mcu > 0 && mcu % scan.restartInterval === 0) {
-      const marker = markerAfterData();
-      if (!isRestart(marker)) throw new JpegStructureError('The JPEG scan stops early');
+  for (let mcu = 0; mcu < mcuCount; mcu += 1) {
+    if (restartInterval > 0 && mcu > 0 && mcu % restartInterval === 0) {
+      index = markerAfterData(bytes, index, bitCount - paddingBits);
+      if (!isRestart(bytes[index + 1])) throw new JpegStructureError('The JPEG scan stops early');
       index += 2;
+      buffer = 0;
+      bitCount = 0;
+      paddingBits = 0;
+      atMarker = false;
     }
-    for (const component of scan.components) {
-      for (let block = 0; block < component.blocksPerMcu; block += 1) skipBlock(component);
+    for (let block = 0; block < blocksPerMcu; block += 1) {
+      let table = dcTables[block];
+      // 0 while the DC code is read, then the index of the next AC coefficient.
+      let coefficient = 0;
+      while (coefficient < 64) {
+        // A code has at most 16 bits and its value at most 16 more: 32 with the code would not
+        // fit, so the value's bits are topped up on their own when needed.
+        while (bitCount <= 22) {
+          let byte = 0;
+          if (atMarker || index >= length) {
+            paddingBits += 8;
+          } else if (bytes[index] === MARKER && bytes[index + 1] !== 0x00) {
+            // A coded 0xFF is followed by a stuffed zero; anything else is a marker, which
+            // ends this stretch of data. The index stays on it.
+            atMarker = true;
+            paddingBits += 8;
+          } else {
+            byte = bytes[index];
+            index += byte === MARKER ? 2 : 1;
+          }
+          buffer = ((buffer & ((1 << bitCount) - 1)) << 8) | byte;
+          bitCount += 8;
+        }
+        let symbol: number;
+        const entry = table.lookup[(buffer >>> (bitCount - LOOKUP_BITS)) & LOOKUP_MASK];
+        if (entry !== 0) {
+          bitCount -= entry >> 8;
+          symbol = entry & 0xff;
+        } else {
+          symbol = -1;
+          for (let codeLength = LOOKUP_BITS + 1; codeLength <= 16; codeLength += 1) {
+            const code = (buffer >>> (bitCount - codeLength)) & ((1 << codeLength) - 1);
+            if (code <= table.maxCode[codeLength]) {
+              bitCount -= codeLength;
+              symbol =
+                table.values[table.valuePointer[codeLength] + code - table.minCode[codeLength]];
+              break;
+            }
+          }
+          if (symbol < 0) throw new JpegStructureError('Invalid Huffman code in the JPEG scan');
+        }
+        if (bitCount < paddingBits) throw stoppedError(index, length);
+
+        let valueBits = symbol & 0x0f;
+        if (coefficient === 0) {
+          coefficient = 1;
+          table = acTables[block];
+        } else if (valueBits === 0) {
+          if (symbol !== 0xf0) break; // end of block
+          coefficient += 16;
+        } else {
+          coefficient += (symbol >> 4) + 1;
+        }
+        if (valueBits > bitCount) {
+          // Past the data already; otherwise drop what the value takes of the held bits and
+          // read the rest of it afresh.
+          if (paddingBits > 0) throw stoppedError(index, length);
+          valueBits -= bitCount;
+          bitCount = 0;
+          while (bitCount < valueBits) {
+            let byte = 0;
+            if (atMarker || index >= length) {
+              paddingBits += 8;
+            } else if (bytes[index] === MARKER && bytes[index + 1] !== 0x00) {
+              atMarker = true;
+              paddingBits += 8;
+            } else {
+              byte = bytes[index];
+              index += byte === MARKER ? 2 : 1;
+            }
+            buffer = ((buffer & ((1 << bitCount) - 1)) << 8) | byte;
+            bitCount += 8;
+          }
+        }
+        bitCount -= valueBits;
+        if (bitCount < paddingBits) throw stoppedError(index, length);
+      }
     }
   }
-  markerAfterData();
-  return index;
+  return markerAfterData(bytes, index, bitCount - paddingBits);
 };
