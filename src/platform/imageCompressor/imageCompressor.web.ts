@@ -2,7 +2,7 @@ import { createWorkingObjectUrl, objectUrlBlob } from '../workingFiles';
 import { compressInPage, type EncodedPicture } from './compressInPage';
 import { WorkerUnavailable, compressInWorker } from './compressionWorker';
 import { boundedSize, previewSize, type Size } from './compressionSettings';
-import { JPEG_HEADER_BYTES, readJpegHeader } from './jpegHeader';
+import { readJpegHeaderOf } from './jpegHeader';
 import type { CompressImage } from './types';
 
 /**
@@ -40,7 +40,7 @@ export const compressImage: CompressImage = async (uri) => {
   // The picker's own Blob where the app made the address: fetching it would copy the photo.
   const source = objectUrlBlob(uri) ?? (await (await fetch(uri)).blob());
   // A JPEG's size is in its first bytes; an image element reads the whole file to tell it.
-  const header = readJpegHeader(await source.slice(0, JPEG_HEADER_BYTES).arrayBuffer());
+  const header = await readJpegHeaderOf(source);
   const size = header ?? (await naturalSize(uri));
   const bounded = boundedSize(size);
   const encoded: EncodedPicture = await encodePicture(

@@ -3,6 +3,12 @@ import type { Size } from './compressionSettings';
 /** A JPEG's frame header and its orientation tag sit in its first bytes, well before the scan. */
 export const JPEG_HEADER_BYTES = 128 * 1024;
 
+/**
+ * Enough for the headers of most pictures; a camera's, with a large thumbnail in its metadata,
+ * takes the longer read.
+ */
+export const JPEG_FIRST_HEADER_BYTES = 16 * 1024;
+
 const ORIENTATION_TAG = 0x0112;
 
 /** A JPEG's displayed size, and its orientation tag (1, upright, when it has none). */
@@ -79,4 +85,17 @@ export const readJpegHeader = (buffer: ArrayBuffer): JpegHeader | undefined => {
     offset += 2 + length;
   }
   return undefined;
+};
+
+/**
+ * The header of a picture file, read from as few of its first bytes as it takes: a short read
+ * first, the longer one only for a JPEG whose header goes on past it. Every read is held until
+ * the collector comes by, so five photos picked in a row would otherwise pile up 128 KB each.
+ */
+export const readJpegHeaderOf = async (source: Blob): Promise<JpegHeader | undefined> => {
+  const first = await source.slice(0, JPEG_FIRST_HEADER_BYTES).arrayBuffer();
+  const header = readJpegHeader(first);
+  const startsAsJpeg = first.byteLength >= 2 && new DataView(first).getUint16(0) === 0xffd8;
+  if (header || !startsAsJpeg || source.size <= JPEG_FIRST_HEADER_BYTES) return header;
+  return readJpegHeader(await source.slice(0, JPEG_HEADER_BYTES).arrayBuffer());
 };

@@ -1,4 +1,4 @@
-import { readJpegHeader } from '../jpegHeader';
+import { JPEG_FIRST_HEADER_BYTES, readJpegHeader, readJpegHeaderOf } from '../jpegHeader';
 
 const u16 = (value: number, little = false) =>
   little ? [value & 0xff, value >> 8] : [value >> 8, value & 0xff];
@@ -100,5 +100,34 @@ describe('readJpegHeader', () => {
     ['bytes that are no marker', new Uint8Array([0xff, 0xd8, 0x12, 0x34, 0, 0]).buffer],
   ])('gives up on %s', (_, bytes) => {
     expect(readJpegHeader(bytes)).toBeUndefined();
+  });
+});
+
+describe('readJpegHeaderOf', () => {
+  /** A camera's metadata block of about `bytes` (its embedded thumbnail), before the frame. */
+  const metadata = (bytes: number) => segment(0xe2, new Array<number>(bytes).fill(0x55));
+  const blob = (buffer: ArrayBuffer) => new Blob([buffer], { type: 'image/jpeg' });
+
+  it.each([
+    ['a header within the first read', jpeg(exif(6, true), frame(0xc0, 4000, 3000))],
+    [
+      'a header past the first read',
+      jpeg(exif(6, true), metadata(JPEG_FIRST_HEADER_BYTES + 5000), frame(0xc0, 4000, 3000)),
+    ],
+  ])('reads %s', async (_, bytes) => {
+    await expect(readJpegHeaderOf(blob(bytes))).resolves.toEqual({
+      width: 3000,
+      height: 4000,
+      orientation: 6,
+    });
+  });
+
+  it('reads no further than the first bytes of what is not a JPEG', async () => {
+    const png = new Uint8Array(3 * JPEG_FIRST_HEADER_BYTES);
+    png.set([0x89, 0x50, 0x4e, 0x47]);
+    const source = blob(png.buffer);
+    const slice = jest.spyOn(source, 'slice');
+    await expect(readJpegHeaderOf(source)).resolves.toBeUndefined();
+    expect(slice).toHaveBeenCalledTimes(1);
   });
 });
