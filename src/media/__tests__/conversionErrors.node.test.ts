@@ -3,7 +3,7 @@ import { writeDocumentBytes } from '@/platform/fileStorage';
 import { renderPdfPage } from '@/platform/pdfRenderer';
 import { generateJpeg } from '../generateJpeg';
 import { generatePdf } from '../generatePdf';
-import { createPdf, serializePdf } from '../pdfWriter';
+import { createPdf, serializePdfParts } from '../pdfWriter';
 import { writeFile } from '../writeFile';
 import { BACK_900X700, FRONT_1000X800, PNG_40X30, fixtureBytes, storeFixture } from './fixtures';
 
@@ -17,7 +17,7 @@ jest.mock('../pdfWriter', () => {
   return {
     ...actual,
     createPdf: jest.fn(actual.createPdf),
-    serializePdf: jest.fn(actual.serializePdf),
+    serializePdfParts: jest.fn(actual.serializePdfParts),
   };
 });
 
@@ -35,7 +35,7 @@ const failCreate = () =>
     throw new Error('no memory');
   });
 const failEncode = () =>
-  jest.mocked(serializePdf).mockImplementationOnce(() => {
+  jest.mocked(serializePdfParts).mockImplementationOnce(() => {
     throw new Error('cannot encode');
   });
 const failWrite = () =>

@@ -2,7 +2,7 @@ import { type JpegInfo, readJpegInfo } from './readJpegInfo';
 
 /**
  * A PDF made of JPEG pictures and lines of text, nothing else: all the app's documents need.
- * The model only records what is drawn; `serializePdf` writes it out in one pass.
+ * The model only records what is drawn; `serializePdfParts` writes it out in one pass.
  */
 
 /** A JPEG embedded in a document: its bytes are kept as given and written once, as they are. */

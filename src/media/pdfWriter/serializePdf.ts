@@ -4,9 +4,9 @@ import type { PdfDocument, PdfDrawing, PdfImage, PdfPage } from './pdfDocument';
  * Writes the document as a PDF 1.7 file with a classic cross-reference table.
  *
  * The pictures' bytes are the bulk of the file and go in untouched (DCTDecode streams), so the
- * file is assembled as a list of parts and copied once into its final array; everything else is
- * a few hundred bytes of text per page, left uncompressed because deflating it costs more time
- * than the bytes it saves.
+ * file is assembled as a list of parts, which a writer can store without joining them first;
+ * everything else is a few hundred bytes of text per page, left uncompressed because deflating
+ * it costs more time than the bytes it saves.
  */
 
 const ascii = (text: string): Uint8Array => {
@@ -93,7 +93,8 @@ const IMAGE_DECODE: Partial<Record<PdfImage['colourSpace'], string>> = {
   DeviceCMYK: ' /Decode [1 0 1 0 1 0 1 0]',
 };
 
-export const serializePdf = (document: PdfDocument): Uint8Array => {
+/** The file's bytes as its parts, in order: the pictures' own arrays among them, uncopied. */
+export const serializePdfParts = (document: PdfDocument): Uint8Array[] => {
   const parts: Uint8Array[] = [];
   const offsets: number[] = [];
   let size = 0;
@@ -183,7 +184,12 @@ export const serializePdf = (document: PdfDocument): Uint8Array => {
     ),
   );
 
-  const file = new Uint8Array(size);
+  return parts;
+};
+
+export const serializePdf = (document: PdfDocument): Uint8Array => {
+  const parts = serializePdfParts(document);
+  const file = new Uint8Array(parts.reduce((size, part) => size + part.length, 0));
   let offset = 0;
   for (const part of parts) {
     file.set(part, offset);

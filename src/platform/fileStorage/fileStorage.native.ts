@@ -22,9 +22,19 @@ export const writeDocumentFile: WriteDocumentFile = async (name, content, encodi
   return toPlainPath(file.uri);
 };
 
+const joined = (parts: readonly Uint8Array[]) => {
+  const whole = new Uint8Array(parts.reduce((size, part) => size + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    whole.set(part, offset);
+    offset += part.length;
+  }
+  return whole;
+};
+
 export const writeDocumentBytes: WriteDocumentBytes = async (name, bytes) => {
   const file = documentFile(name);
-  file.write(bytes);
+  file.write(bytes instanceof Uint8Array ? bytes : joined(bytes));
   return toPlainPath(file.uri);
 };
 

@@ -8,9 +8,10 @@ import type {
 
 // A browser has no private directory, so the app's working files live in memory for the session.
 // They are kept as the very bytes written: a copy per write or read would hold every converted
-// document several times over.
+// document several times over. A file written in parts is joined by the browser into a Blob,
+// which lives outside the page's heap and is handed as it is to the upload and the share sheet.
 const DOCUMENT_DIRECTORY = '/documents/';
-const files = new Map<string, Uint8Array<ArrayBuffer>>();
+const files = new Map<string, Uint8Array<ArrayBuffer> | Blob>();
 
 const TYPE_BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
@@ -33,7 +34,12 @@ export const getDocumentDirectory: GetDocumentDirectory = () => DOCUMENT_DIRECTO
 
 export const writeDocumentBytes: WriteDocumentBytes = async (name, bytes) => {
   const path = `${DOCUMENT_DIRECTORY}${name}`;
-  files.set(path, bytes as Uint8Array<ArrayBuffer>);
+  files.set(
+    path,
+    bytes instanceof Uint8Array
+      ? (bytes as Uint8Array<ArrayBuffer>)
+      : new Blob(bytes as readonly BlobPart[] as BlobPart[], { type: typeOf(name) }),
+  );
   return path;
 };
 
@@ -46,8 +52,9 @@ export const writeDocumentFile: WriteDocumentFile = async (name, content, encodi
 /** The stored file behind a "file://" address or plain path, for handing to the browser. */
 export const getStoredFile = (uri: string): Blob | undefined => {
   const name = toPlainPath(uri);
-  const bytes = files.get(name);
-  return bytes ? new Blob([bytes], { type: typeOf(name) }) : undefined;
+  const stored = files.get(name);
+  if (stored instanceof Blob) return stored;
+  return stored ? new Blob([stored], { type: typeOf(name) }) : undefined;
 };
 
 export const readFileBytes: ReadFileBytes = async (uri) => {
@@ -55,6 +62,7 @@ export const readFileBytes: ReadFileBytes = async (uri) => {
   if (path.startsWith('/')) {
     const file = files.get(path);
     if (!file) throw new Error(`No file at ${path}`);
+    if (file instanceof Blob) return new Uint8Array(await file.arrayBuffer());
     // The stored bytes themselves: readers treat them as read-only, and one that hands its
     // buffer away (the PDF renderer) copies them first.
     return file;

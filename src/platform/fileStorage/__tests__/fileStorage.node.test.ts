@@ -1,10 +1,12 @@
 import { toFileUrl, toPlainPath } from '../fileUrl';
 import {
   getDocumentDirectory,
+  getStoredFile,
   readFileBytes,
   writeDocumentBytes,
   writeDocumentFile,
-} from '../fileStorage';
+} from '../fileStorage.web';
+import { appendFilePart } from '../../uploadPart';
 
 const text = (bytes: Uint8Array) => Buffer.from(bytes).toString();
 
@@ -62,6 +64,22 @@ describe('browser file storage', () => {
 
     expect(await readFileBytes(path)).toBe(bytes);
     expect(await readFileBytes(`file://${path}`)).toBe(bytes);
+  });
+
+  it('joins a file written in parts, and hands it on as one Blob of its type', async () => {
+    const encode = (part: string) => new TextEncoder().encode(part);
+    const path = await writeDocumentBytes('PASSPORT.pdf', [encode('%PDF-'), encode('1.7')]);
+
+    expect(text(await readFileBytes(path))).toBe('%PDF-1.7');
+    const stored = getStoredFile(path);
+    expect(stored?.type).toBe('application/pdf');
+    expect(await stored?.text()).toBe('%PDF-1.7');
+
+    const form = new FormData();
+    await appendFilePart(form, 'file', { uri: path, name: 'PASSPORT', type: 'application/pdf' });
+    const part = form.get('file');
+    expect(part).toBeInstanceOf(Blob);
+    expect(await (part as Blob).text()).toBe('%PDF-1.7');
   });
 
   it.each([

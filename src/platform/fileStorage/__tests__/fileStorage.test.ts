@@ -53,6 +53,18 @@ describe('native file storage', () => {
     expect(written.get('file:///data/user/0/app/files/PASSPORT.pdf')?.content).toBe(bytes);
   });
 
+  it('joins a file given in parts before writing it', async () => {
+    await writeDocumentBytes('PASSPORT.pdf', [
+      new Uint8Array([37, 80]),
+      new Uint8Array([]),
+      new Uint8Array([68, 70]),
+    ]);
+
+    expect(written.get('file:///data/user/0/app/files/PASSPORT.pdf')?.content).toEqual(
+      new Uint8Array([37, 80, 68, 70]),
+    );
+  });
+
   it.each([
     ['a plain path', '/data/files/PASSPORT.pdf', 'file:///data/files/PASSPORT.pdf'],
     ['a file address', 'file:///cache/a.jpg', 'file:///cache/a.jpg'],
