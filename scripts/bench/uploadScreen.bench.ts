@@ -261,8 +261,8 @@ const pickPhoto = async (page: Page, slot: number, file: string) => {
 
 /**
  * The screen's work for five photos: each one's time from the chooser's hand-over until its
- * thumbnail shows, and "Continue" until the success screen shows (conversion and upload). The
- * person's own taps on the sheet and its animations are left out.
+ * thumbnail shows, and from the press of "Continue" until the sandbox has answered the upload
+ * (conversion and upload). The person's own taps on the sheet and its animations are left out.
  */
 const runRoute = async (page: Page, files: string[]) => {
   let ms = 0;
@@ -279,8 +279,7 @@ const runRoute = async (page: Page, files: string[]) => {
   const picks = ms;
   const button = page.getByTestId('uploadDocuments.continue').last();
   await button.waitFor();
-  const start = await pageNow(page);
-  // Until the sandbox's answer has arrived: the screen's change that follows is navigation.
+  // From the press as the page sees it: the driver's checks before it clicks are no one's wait.
   const [answer] = await Promise.all([
     page.waitForResponse((response) => response.url().endsWith('/uploadFile'), {
       timeout: 120_000,
@@ -288,6 +287,9 @@ const runRoute = async (page: Page, files: string[]) => {
     button.click(),
   ]);
   await answer.finished();
+  const start = await page.evaluate(
+    () => (window as unknown as { __benchPressed: number }).__benchPressed,
+  );
   const answered = await page.evaluate(() => {
     const [entry] = performance
       .getEntriesByType('resource')
@@ -379,6 +381,9 @@ const LONG_TASKS = `(() => {
   document.addEventListener('load', (event) => {
     const box = event.target instanceof HTMLImageElement && event.target.closest('[data-testid$=".thumbnail"]');
     if (box) thumbnails[box.dataset.testid] = performance.now();
+  }, true);
+  document.addEventListener('pointerdown', () => {
+    window.__benchPressed = performance.now();
   }, true);
   document.addEventListener('change', (event) => {
     if (event.target instanceof HTMLInputElement && event.target.type === 'file') {
