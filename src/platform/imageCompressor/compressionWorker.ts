@@ -4,8 +4,9 @@ import { JPEG_QUALITY, PREVIEW_QUALITY, type Size } from './compressionSettings'
 /**
  * The worker's script, kept as plain text and started from a Blob: the bundler neither has to
  * understand a worker entry point nor may it pull helpers into code that runs on its own.
- * It mirrors compressInPage on an OffscreenCanvas. A browser that offers OffscreenCanvas but no
- * 2D context in it answers "unsupported", and the page does the work itself.
+ * It decodes and scales as compressInPage does, on an OffscreenCanvas, and makes the preview;
+ * the page then encodes the picture. A browser that offers OffscreenCanvas but no 2D context in
+ * it answers "unsupported", and the page does the work itself.
  */
 const WORKER_SOURCE = `
 const draw = (canvases, source, width, height) => {
@@ -27,8 +28,12 @@ const decodeScaled = async (source, bounded, desired) => {
   let decoder;
   try {
     if (!(await ImageDecoder.isTypeSupported(source.type))) return undefined;
+    // The bytes are handed to the decoder, not lent: they go when it closes, rather than when
+    // this thread's collector next comes by.
+    const bytes = await source.arrayBuffer();
     decoder = new ImageDecoder({
-      data: source.stream(),
+      data: bytes,
+      transfer: [bytes],
       type: source.type,
       desiredWidth: desired.width,
       desiredHeight: desired.height,
@@ -52,19 +57,17 @@ const decode = async (source, bounded, desired) =>
       : {},
   ));
 self.onmessage = async ({ data }) => {
-  const { id, source, bounded, desired, preview, upright, quality, previewQuality } = data;
+  const { id, source, bounded, desired, preview, upright, previewQuality } = data;
   let bitmap;
   const canvases = [];
   try {
     bitmap = await decode(source, bounded, desired);
     const width = bounded ? bounded.width : bitmap.width;
     const height = bounded ? bounded.height : bitmap.height;
-    let picture;
     let previewBlob;
     if (upright) {
       // A JPEG stored upright has neither transparency to paint white nor a turn to apply: its
-      // decoded pixels become the canvas's own (a bitmap renderer takes them over, as they are
-      // stored), so the photo is never copied into a second buffer.
+      // decoded pixels go to the page as they are, without a canvas of their own here.
       if (!(bitmap instanceof ImageBitmap) || bitmap.width !== width || bitmap.height !== height) {
         // A decoder's frame comes at an eighth of the photo, a little above the bound.
         const frame = bitmap;
@@ -77,22 +80,19 @@ self.onmessage = async ({ data }) => {
       }
       const small = draw(canvases, bitmap, preview.width, preview.height);
       previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
-      const full = new OffscreenCanvas(width, height);
-      canvases.push(full);
-      const renderer = full.getContext('bitmaprenderer');
-      if (!renderer) throw new Error('unsupported');
-      renderer.transferFromImageBitmap(bitmap);
-      bitmap = undefined;
-      picture = await full.convertToBlob({ type: 'image/jpeg', quality });
     } else {
       const full = draw(canvases, bitmap, width, height);
       bitmap.close();
       bitmap = undefined;
       const small = draw(canvases, full, preview.width, preview.height);
       previewBlob = await small.convertToBlob({ type: 'image/jpeg', quality: previewQuality });
-      picture = await full.convertToBlob({ type: 'image/jpeg', quality });
+      bitmap = full.transferToImageBitmap();
     }
-    self.postMessage({ id, picture, preview: previewBlob, width, height });
+    // Handed over, not copied: the page encodes the picture, as a canvas element's encoder
+    // holds far less memory than a worker canvas's and runs off the page's script too.
+    const pixels = bitmap;
+    bitmap = undefined;
+    self.postMessage({ id, pixels, preview: previewBlob, width, height }, [pixels]);
   } catch (error) {
     const unsupported = error instanceof Error && error.message === 'unsupported';
     self.postMessage({ id, failure: unsupported ? 'unsupported' : String(error) });
@@ -119,10 +119,54 @@ const scaledDecodeSize = (size: Size, bounded: Size): Size => {
   };
 };
 
+/**
+ * Encodes the worker's pixels as a JPEG with a canvas element, whose encoder runs off the page's
+ * script. The bitmap renderer takes the pixels over without drawing them again.
+ */
+const encodeJpeg = (pixels: ImageBitmap, quality: number) =>
+  new Promise<Blob>((resolve, reject) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = pixels.width;
+    canvas.height = pixels.height;
+    const renderer = canvas.getContext('bitmaprenderer');
+    const release = () => {
+      canvas.width = 0;
+      canvas.height = 0;
+    };
+    if (renderer) {
+      renderer.transferFromImageBitmap(pixels);
+    } else {
+      const context = canvas.getContext('2d');
+      context?.drawImage(pixels, 0, 0);
+      pixels.close();
+      if (!context) {
+        release();
+        reject(new Error('No canvas to encode the picture'));
+        return;
+      }
+    }
+    canvas.toBlob(
+      (blob) => {
+        release();
+        if (blob) resolve(blob);
+        else reject(new Error('The picture could not be encoded as JPEG'));
+      },
+      'image/jpeg',
+      quality,
+    );
+  });
+
 /** The browser cannot compress in a worker: the page has to. */
 export class WorkerUnavailable extends Error {}
 
-type Answer = { id: number } & (EncodedPicture | { failure: string });
+interface DecodedPicture {
+  pixels: ImageBitmap;
+  preview: Blob;
+  width: number;
+  height: number;
+}
+
+type Answer = { id: number } & (DecodedPicture | { failure: string });
 
 interface Job {
   resolve: (encoded: EncodedPicture) => void;
@@ -187,8 +231,15 @@ const startWorker = () => {
       );
       return;
     }
-    const { picture, preview, width, height } = data;
-    settle(data.id, (job) => job.resolve({ picture, preview, width, height }));
+    const { id, pixels, preview, width, height } = data;
+    if (!jobs.has(id)) {
+      pixels.close();
+      return;
+    }
+    encodeJpeg(pixels, JPEG_QUALITY).then(
+      (picture) => settle(id, (job) => job.resolve({ picture, preview, width, height })),
+      (failure: unknown) => settle(id, (job) => job.reject(failure)),
+    );
   };
   // A script that cannot load or run (a policy forbidding workers) reports here, not per job.
   thread.onerror = (event) => {
@@ -228,7 +279,6 @@ export const compressInWorker = (
         desired: bounded && scaledDecodeSize(size, bounded),
         preview,
         upright,
-        quality: JPEG_QUALITY,
         previewQuality: PREVIEW_QUALITY,
       });
     } catch {
