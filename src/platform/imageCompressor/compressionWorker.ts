@@ -27,10 +27,13 @@ const decodeScaled = async (source, bounded, desired) => {
   if (!bounded || !desired || typeof ImageDecoder === 'undefined') return undefined;
   let decoder;
   try {
-    if (!(await ImageDecoder.isTypeSupported(source.type))) return undefined;
     // The bytes are handed to the decoder, not lent: they go when it closes, rather than when
     // this thread's collector next comes by.
-    const bytes = await source.arrayBuffer();
+    const [supported, bytes] = await Promise.all([
+      ImageDecoder.isTypeSupported(source.type),
+      source.arrayBuffer(),
+    ]);
+    if (!supported) return undefined;
     decoder = new ImageDecoder({
       data: bytes,
       transfer: [bytes],
