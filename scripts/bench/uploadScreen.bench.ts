@@ -1,7 +1,9 @@
-import { readFileSync, readdirSync, readlinkSync } from 'node:fs';
+import { once } from 'node:events';
+import { readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -35,6 +37,8 @@ const HOST = '127.0.0.1';
 const PARTY = 'docsOthersNoMibField';
 const TARGETS = { time: 1.3, heap: 1.2, processes: 4 };
 const SAMPLE_MS = 20;
+// How often the sampler looks for processes started meanwhile.
+const PROCESS_LIST_MS = 250;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values: number[]) => {
@@ -95,64 +99,129 @@ const makePhotos = async (browser: Browser, dir: string): Promise<string[]> => {
 
 // ---- Memory of every browser process -------------------------------------------------------
 
-const childrenOf = (pid: number): number[] => {
-  const children: number[] = [];
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      // The parent is the second field after the command, which may hold spaces.
-      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (parent === pid) children.push(Number(entry));
-    } catch {
-      // The process ended while being read.
-    }
-  }
-  return children;
-};
+/**
+ * The sampler of the browser's processes runs in a thread of its own. Reading /proc takes tens
+ * of milliseconds per sample on a busy host; in the bench's own thread it held up the driver and
+ * the sandbox, which answers the upload, for most of the run, and stretched the route with waits
+ * that no person meets. Plain JavaScript, run from source by the thread.
+ */
+const SAMPLER_SOURCE = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { readFileSync, readdirSync, readlinkSync } = require('node:fs');
+const { root, sampleMs, refreshMs, stop } = workerData;
 
-const isChromium = (pid: number) => {
+const parentOf = (pid) => {
   try {
-    return /chrom/i.test(readlinkSync(`/proc/${pid}/exe`));
+    const stat = readFileSync('/proc/' + pid + '/stat', 'utf8');
+    // The parent is the second field after the command, which may hold spaces.
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return undefined;
+  }
+};
+const isChromium = (pid) => {
+  try {
+    return /chrom/i.test(readlinkSync('/proc/' + pid + '/exe'));
   } catch {
     return false;
   }
 };
-
-/** Every Chromium process started by this bench: the browser and all that it started. */
-const browserProcesses = (): number[] => {
-  const found: number[] = [];
-  const visit = (pid: number) => {
-    for (const child of childrenOf(pid)) {
+// Every Chromium process under the bench's own: one pass over /proc, then down the tree.
+const browserProcesses = () => {
+  const children = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\\d+$/.test(entry)) continue;
+    const parent = parentOf(entry);
+    if (parent === undefined) continue;
+    if (!children.has(parent)) children.set(parent, []);
+    children.get(parent).push(Number(entry));
+  }
+  const found = [];
+  const queue = [root];
+  while (queue.length > 0) {
+    for (const child of children.get(queue.shift()) ?? []) {
       if (isChromium(child)) found.push(child);
-      visit(child);
+      queue.push(child);
     }
-  };
-  visit(process.pid);
+  }
   return found;
 };
-
-/** "renderer", "gpu-process", "utility", … or "browser" for the main process. */
-const kindOf = (pid: number) => {
+// "renderer", "gpu-process", "utility:network", ... or "browser" for the main process.
+const kindOf = (pid) => {
   try {
-    const type = /--type=([\w-]+)/.exec(readFileSync(`/proc/${pid}/cmdline`, 'utf8'));
-    const service = /--utility-sub-type=[\w.]*?(\w+)\.mojom/.exec(
-      readFileSync(`/proc/${pid}/cmdline`, 'utf8'),
-    );
-    return type ? `${type[1]}${service ? `:${service[1]}` : ''}` : 'browser';
+    const command = readFileSync('/proc/' + pid + '/cmdline', 'utf8');
+    const type = /--type=([\\w-]+)/.exec(command);
+    const service = /--utility-sub-type=[\\w.]*?(\\w+)\\.mojom/.exec(command);
+    return type ? type[1] + (service ? ':' + service[1] : '') : 'browser';
   } catch {
     return 'gone';
   }
 };
-
-/** Proportional set size: shared pages counted once across the processes that share them. */
-const pssOf = (pid: number): number | undefined => {
+// Proportional set size: shared pages counted once across the processes that share them.
+const pssOf = (pid) => {
   try {
-    const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+    const match = /^Pss:\\s+(\\d+) kB/m.exec(readFileSync('/proc/' + pid + '/smaps_rollup', 'utf8'));
     return match ? Number(match[1]) * 1024 : undefined;
   } catch {
     return undefined;
   }
+};
+
+const start = new Map();
+const peak = new Map();
+const kinds = new Map();
+let processes = [];
+let listedAt = -Infinity;
+const sample = (running) => {
+  if (Date.now() - listedAt >= refreshMs) {
+    processes = browserProcesses();
+    listedAt = Date.now();
+  }
+  for (const pid of processes) {
+    if (!kinds.has(pid)) kinds.set(pid, kindOf(pid));
+    const pss = pssOf(pid);
+    if (pss === undefined) continue;
+    // A process started during the work starts from nothing.
+    if (!start.has(pid)) start.set(pid, running ? 0 : pss);
+    peak.set(pid, Math.max(peak.get(pid) ?? 0, pss));
+  }
+};
+sample(false);
+parentPort.postMessage('started');
+while (Atomics.load(stop, 0) === 0) {
+  Atomics.wait(stop, 0, 0, sampleMs);
+  sample(true);
+}
+listedAt = -Infinity;
+sample(true);
+parentPort.postMessage([...peak].map(([pid, high]) => ({
+  kind: kinds.get(pid) ?? 'gone',
+  grown: high - (start.get(pid) ?? 0),
+})));
+`;
+
+interface ProcessGrowth {
+  kind: string;
+  grown: number;
+}
+
+/** Starts sampling every browser process; the function it gives stops it and tells the growth. */
+const sampleBrowserProcesses = async (): Promise<() => Promise<ProcessGrowth[]>> => {
+  const stop = new Int32Array(new SharedArrayBuffer(4));
+  const sampler = new Worker(SAMPLER_SOURCE, {
+    eval: true,
+    workerData: { root: process.pid, sampleMs: SAMPLE_MS, refreshMs: PROCESS_LIST_MS, stop },
+  });
+  const [started] = (await once(sampler, 'message')) as [string];
+  if (started !== 'started') throw new Error('The process sampler did not start');
+  return async () => {
+    const answer = once(sampler, 'message');
+    Atomics.store(stop, 0, 1);
+    Atomics.notify(stop, 0);
+    const [growth] = (await answer) as [ProcessGrowth[]];
+    await sampler.terminate();
+    return growth;
+  };
 };
 
 // JS heap plus the array buffers' backing stores, which hold the pictures' and the PDF's bytes.
@@ -167,27 +236,12 @@ const heapNow = async (cdp: CDPSession) => {
 /** Samples the browser's processes and the page's heap while the work runs. */
 const measureDuring = async <T>(cdp: CDPSession, work: () => Promise<T>) => {
   await cdp.send('HeapProfiler.collectGarbage');
-  const start = new Map<number, number>();
-  const peak = new Map<number, number>();
-  const kinds = new Map<number, string>();
-  const sampleProcesses = () => {
-    for (const pid of browserProcesses()) {
-      if (!kinds.has(pid)) kinds.set(pid, kindOf(pid));
-      const pss = pssOf(pid);
-      if (pss === undefined) continue;
-      // A process started during the work starts from nothing.
-      if (!start.has(pid)) start.set(pid, running ? 0 : pss);
-      peak.set(pid, Math.max(peak.get(pid) ?? 0, pss));
-    }
-  };
-  let running = false;
-  sampleProcesses();
+  const stopSampling = await sampleBrowserProcesses();
   const heapStart = await heapNow(cdp);
   let heapPeak = heapStart;
-  running = true;
-  const sampler = (async () => {
+  let running = true;
+  const heapSampler = (async () => {
     while (running) {
-      sampleProcesses();
       heapPeak = Math.max(heapPeak, await heapNow(cdp).catch(() => heapPeak));
       await sleep(SAMPLE_MS);
     }
@@ -197,15 +251,12 @@ const measureDuring = async <T>(cdp: CDPSession, work: () => Promise<T>) => {
     result = await work();
   } finally {
     running = false;
-    await sampler;
+    await heapSampler;
   }
-  sampleProcesses();
   let growth = 0;
   const byKind: Record<string, number> = {};
-  for (const [pid, high] of peak) {
-    const grown = high - (start.get(pid) ?? 0);
+  for (const { kind, grown } of await stopSampling()) {
     growth += grown;
-    const kind = kinds.get(pid) ?? 'gone';
     byKind[kind] = (byKind[kind] ?? 0) + grown;
   }
   return { result, heapStart, heapPeak, growth, byKind };
