@@ -132,9 +132,12 @@ const encodeJpeg = (pixels: ImageBitmap, quality: number) =>
     canvas.width = pixels.width;
     canvas.height = pixels.height;
     const renderer = canvas.getContext('bitmaprenderer');
+    // A bitmap renderer keeps its bitmap through a resize until the canvas is collected, so it
+    // is given back too, once the canvas is of no size: the blank that replaces it is as large.
     const release = () => {
       canvas.width = 0;
       canvas.height = 0;
+      renderer?.transferFromImageBitmap(null);
     };
     if (renderer) {
       renderer.transferFromImageBitmap(pixels);
