@@ -132,9 +132,10 @@ export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number =
       let table = dcTables[block];
       // 0 while the DC code is read, then the index of the next AC coefficient.
       let coefficient = 0;
-      while (coefficient < 64) {
-        // A code has at most 16 bits and its value at most 16 more: 32 with the code would not
-        // fit, so the value's bits are topped up on their own when needed.
+      // A code has at most 16 bits and its value at most 16 more, which together would not fit:
+      // a value longer than the bits left after its code is skipped once the buffer is topped up.
+      let pendingBits = 0;
+      while (coefficient < 64 || pendingBits > 0) {
         while (bitCount <= 22) {
           let byte = 0;
           if (atMarker || index >= length) {
@@ -150,6 +151,12 @@ export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number =
           }
           buffer = ((buffer & ((1 << bitCount) - 1)) << 8) | byte;
           bitCount += 8;
+        }
+        if (pendingBits > 0) {
+          bitCount -= pendingBits;
+          pendingBits = 0;
+          if (bitCount < paddingBits) throw stoppedError(index, length);
+          continue;
         }
         let symbol: number;
         const entry = table.lookup[(buffer >>> (bitCount - LOOKUP_BITS)) & LOOKUP_MASK];
@@ -171,7 +178,7 @@ export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number =
         }
         if (bitCount < paddingBits) throw stoppedError(index, length);
 
-        let valueBits = symbol & 0x0f;
+        const valueBits = symbol & 0x0f;
         if (coefficient === 0) {
           coefficient = 1;
           table = acTables[block];
@@ -182,25 +189,8 @@ export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number =
           coefficient += (symbol >> 4) + 1;
         }
         if (valueBits > bitCount) {
-          // Past the data already; otherwise drop what the value takes of the held bits and
-          // read the rest of it afresh.
-          if (paddingBits > 0) throw stoppedError(index, length);
-          valueBits -= bitCount;
-          bitCount = 0;
-          while (bitCount < valueBits) {
-            let byte = 0;
-            if (atMarker || index >= length) {
-              paddingBits += 8;
-            } else if (bytes[index] === MARKER && bytes[index + 1] !== 0x00) {
-              atMarker = true;
-              paddingBits += 8;
-            } else {
-              byte = bytes[index];
-              index += byte === MARKER ? 2 : 1;
-            }
-            buffer = ((buffer & ((1 << bitCount) - 1)) << 8) | byte;
-            bitCount += 8;
-          }
+          pendingBits = valueBits;
+          continue;
         }
         bitCount -= valueBits;
         if (bitCount < paddingBits) throw stoppedError(index, length);
