@@ -8,4 +8,4 @@ export {
   type PdfImage,
   type PdfPage,
 } from './pdfDocument';
-export { serializePdf, serializePdfParts } from './serializePdf';
+export { serializePdfParts } from './serializePdf';

@@ -186,14 +186,3 @@ export const serializePdfParts = (document: PdfDocument): Uint8Array[] => {
 
   return parts;
 };
-
-export const serializePdf = (document: PdfDocument): Uint8Array => {
-  const parts = serializePdfParts(document);
-  const file = new Uint8Array(parts.reduce((size, part) => size + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    file.set(part, offset);
-    offset += part.length;
-  }
-  return file;
-};
