@@ -5,6 +5,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebAliases } = require('./metro.webAliases');
+
 /** A digest of every EXPO_PUBLIC_* setting, by name and value. */
 const publicSettingsDigest = (env) =>
   createHash('sha256')
@@ -21,14 +23,4 @@ const publicSettingsDigest = (env) =>
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsDigest(process.env)}`;
 
-// The animation library serves the phones' keyboard-aware scrolling only. In a browser nothing
-// of the app uses it, but the gesture library asks for it when present (and does without it),
-// which would put the largest library of all into the browser's first file.
-const WEB_UNUSED = new Set(['react-native-reanimated', 'react-native-worklets']);
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WEB_UNUSED.has(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-
-module.exports = config;
+module.exports = withWebAliases(config);

@@ -19,13 +19,17 @@ import { initialWebFiles } from '../bundleReport';
  * `npx tsx scripts/bench/web.bench.ts`: the web app against a hello world made of the same
  * libraries (scripts/bench/helloWorld). Builds both, serves both (the app with a sandbox), and
  * from interleaved cold loads in one Chromium prints medians and the app / hello-world ratios of:
- * the first web file's gzip size, the boot to the first screen's text at full speed and under
- * a 4× CPU throttle, and, at 4×, the time from pressing "Login" to the next screen's text.
+ * the first web file's gzip size, the boot to the first screen's text at full speed, under a
+ * 4× CPU throttle and on a phone-like network (150 ms added to every request), and, at 4×, the
+ * time from pressing "Login" to the next screen's text. The hello world resolves the web build's
+ * modules as the app does (metro.webAliases.js), so the sizes compare like with like.
  *
  * WEB_BENCH_ROUNDS sets the number of rounds (default 20).
  */
 const ROUNDS = Number(process.env.WEB_BENCH_ROUNDS ?? 20);
 const THROTTLE = 4;
+// A phone network's round trip, added by the browser to every request (scripts, fonts, calls).
+const LATENCY_MS = 150;
 const HOST = '127.0.0.1';
 const HELLO_DIR = path.join(__dirname, 'helloWorld');
 // A documents-route party: the login answer sends it to the required-documents screen.
@@ -95,11 +99,20 @@ const readMark = async (page: Page, name: string, timeoutMs = 60_000): Promise<n
   return (await handle.jsonValue()) as number;
 };
 
-const openCold = async (browser: Browser, target: Target, throttle: number) => {
+const openCold = async (browser: Browser, target: Target, throttle: number, latency = 0) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (latency > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.addInitScript(markScript(target.firstText));
   await page.goto(target.url);
   const first = await readMark(page, 'first');
@@ -108,8 +121,8 @@ const openCold = async (browser: Browser, target: Target, throttle: number) => {
 };
 
 /** Boot to the first text seen, and to the same text merely present in the page. */
-const bootMs = async (browser: Browser, target: Target, throttle: number) => {
-  const run = await openCold(browser, target, throttle);
+const bootMs = async (browser: Browser, target: Target, throttle: number, latency = 0) => {
+  const run = await openCold(browser, target, throttle, latency);
   await run.close();
   return { seen: run.first, inPage: run.firstInPage };
 };
@@ -239,10 +252,18 @@ const main = async () => {
     },
   ];
 
-  type Metric = 'boot' | 'bootThrottled' | 'inPage' | 'inPageThrottled' | 'login';
+  type Metric = 'boot' | 'bootThrottled' | 'bootSlowNet' | 'inPage' | 'inPageThrottled' | 'login';
+  const noSamples = (): Record<Metric, number[]> => ({
+    boot: [],
+    bootThrottled: [],
+    bootSlowNet: [],
+    inPage: [],
+    inPageThrottled: [],
+    login: [],
+  });
   const samples: Record<string, Record<Metric, number[]>> = {
-    app: { boot: [], bootThrottled: [], inPage: [], inPageThrottled: [], login: [] },
-    hello: { boot: [], bootThrottled: [], inPage: [], inPageThrottled: [], login: [] },
+    app: noSamples(),
+    hello: noSamples(),
   };
 
   try {
@@ -261,6 +282,9 @@ const main = async () => {
         const throttled = await bootMs(browser, target, THROTTLE);
         samples[target.name].bootThrottled.push(throttled.seen);
         samples[target.name].inPageThrottled.push(throttled.inPage);
+      }
+      for (const target of order) {
+        samples[target.name].bootSlowNet.push((await bootMs(browser, target, 1, LATENCY_MS)).seen);
       }
       for (const target of order) samples[target.name].login.push(await loginMs(browser, target));
       process.stdout.write(`round ${round + 1}/${ROUNDS}\n`);
@@ -292,6 +316,7 @@ const main = async () => {
 
   const lines = [
     `medians of ${ROUNDS} interleaved rounds, cold loads in Chromium; ratio = app / hello world, median of the rounds' ratios`,
+    `hello world: ${(helloGzip / 1024).toFixed(1)} kB of scripts (gzip -9) before its first screen, the app's web aliases applied`,
     `${''.padEnd(44)} ${'app'.padStart(12)} ${'hello world'.padStart(12)} ${'ratio'.padStart(7)}`,
     row(
       'scripts before first screen, gzip -9',
@@ -303,6 +328,7 @@ const main = async () => {
     ),
     metricRow('boot to first text, full speed', 'boot'),
     metricRow(`boot to first text, ${THROTTLE}x CPU throttle`, 'bootThrottled'),
+    metricRow(`boot to first text, ${LATENCY_MS} ms network latency`, 'bootSlowNet'),
     metricRow(`"Login" to next screen's text, ${THROTTLE}x throttle`, 'login'),
     // The same text merely present in the page, drawn or not: what a first draw in a stand-in
     // face could reach at best.
