@@ -1,15 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { memo, useEffect } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/components';
 import { HelpComponent } from '@/components/help/HelpComponent';
 import { languageTagOf, LanguageDropdownValues } from '@/localization/locales';
 import { getCurrentLocale, onLocaleChange, setLocale, translate } from '@/localization/translate';
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardAwareProvider } from '@/platform/keyboardAware';
 import { sweepWorkingFiles } from '@/platform/workingFiles';
 import { pageLanguage } from '@/platform/pageLanguage';
@@ -26,6 +31,32 @@ const documentTitle = {
   formatter: (options?: { title?: string }) =>
     options?.title || translate('common_idv_flow.welcome_screen.header'),
 };
+
+// Phones know their insets before the first render. A browser measures them after it, and the
+// provider would hold everything back until then: start with none, and let it correct them.
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+// Drawn once: the arrival of the fonts only shows it, without drawing the navigator again.
+const AppContent = memo(function AppContent() {
+  return (
+    // The form pages' keyboard-aware scrolling reads the keyboard through this provider.
+    <KeyboardAwareProvider>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+        <RootNavigator renderHeaderRight={renderHelp} />
+      </NavigationContainer>
+      <StatusBar style="auto" />
+      <SessionTimeoutPopup navigationRef={navigationRef} />
+    </KeyboardAwareProvider>
+  );
+});
 
 export const App = () => {
   const fontsReady = useAppFonts();
@@ -46,8 +77,8 @@ export const App = () => {
   const compromised = deviceIntegrity.isCompromised();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         {compromised ? (
           <SafeAreaView style={styles.fill}>
             <Text testID="deviceGate.refusal">Phone is rooted or jailbroken!</Text>
@@ -62,18 +93,11 @@ export const App = () => {
             pointerEvents={fontsReady ? 'auto' : 'none'}
             aria-hidden={!fontsReady}
           >
-            {/* The form pages' keyboard-aware scrolling reads the keyboard through this provider. */}
-            <KeyboardAwareProvider>
-              <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-                <RootNavigator renderHeaderRight={renderHelp} />
-              </NavigationContainer>
-              <StatusBar style="auto" />
-              <SessionTimeoutPopup navigationRef={navigationRef} />
-            </KeyboardAwareProvider>
+            <AppContent />
           </View>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 
