@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
 
 import { useModalManagementStore } from '@/store/useModalManagementStore';
 import { Colors } from '../theme/Colors';
 import { nameDialog } from './nameDialog';
+import { modalPresenter, type ModalPresenter } from './presenter';
 
 export type OrvelModalProps = Partial<
   Omit<ModalProps, 'isVisible' | 'onModalHide' | 'children' | 'customBackdrop'>
@@ -24,6 +25,20 @@ const BACKDROP_OPACITY = 0.7;
 // on the control that opened it), and its buttons would take the click as they pass, so the
 // whole popup waits for its entrance to end. Phones keep the backdrop guard alone.
 const HOLDS_TAPS_WHILE_APPEARING = Platform.OS === 'web';
+
+/** The presenter once a popup is wanted: at hand on phones, fetched on first need in a browser. */
+const usePresenter = (wanted: boolean): ModalPresenter | undefined => {
+  const [presenter, setPresenter] = useState(modalPresenter.ready);
+  useEffect(() => {
+    if (presenter || !wanted) return;
+    let current = true;
+    void modalPresenter.load().then((loaded) => current && setPresenter(() => loaded));
+    return () => {
+      current = false;
+    };
+  }, [presenter, wanted]);
+  return presenter;
+};
 
 /**
  * Presents a modal only while no other modal (or native screen) holds the global flag; a
@@ -48,10 +63,11 @@ export const OrvelModal = ({
   // it (a double tap), not a choice: neither its backdrop nor its moving buttons take them.
   const appearedRef = useRef(false);
   const [appeared, setAppeared] = useState(false);
+  const Presenter = usePresenter(isVisible || shown);
 
   useLayoutEffect(() => {
-    if (shown) presentingRef.current = true;
-  }, [shown]);
+    if (shown && Presenter) presentingRef.current = true;
+  }, [shown, Presenter]);
 
   useEffect(() => {
     const { claimModal, releaseModal } = useModalManagementStore.getState();
@@ -99,8 +115,14 @@ export const OrvelModal = ({
     if (appearedRef.current) onBackdropPress?.();
   };
 
+  // Until the presenter is there, a claimed popup waits for it, holding the flag.
+  if (!Presenter) return null;
+
   return (
-    <Modal
+    // The presenter is one of two components made once per run (the animated one or its plain
+    // stand-in), never one made while drawing, so the popup keeps its state across draws.
+    // eslint-disable-next-line react-hooks/static-components
+    <Presenter
       backdropOpacity={BACKDROP_OPACITY}
       {...presenterProps}
       isVisible={shown}
@@ -128,7 +150,7 @@ export const OrvelModal = ({
       >
         {children}
       </View>
-    </Modal>
+    </Presenter>
   );
 };
 

@@ -1,0 +1,2 @@
+export { modalPresenter } from './modalPresenter';
+export type { ModalPresenter, ModalPresenterProps, ModalPresenterSource } from './types';
