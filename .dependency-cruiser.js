@@ -35,8 +35,14 @@ module.exports = {
     },
     {
       name: 'only-route-table-imports-screens',
+      comment:
+        'Screens are reached by route name: the route table and the journey file it fetches ' +
+        'hold them, and the entry starts the welcome screen\'s checks before the first render.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/screens/', '^src/app/routeTable\\.ts$'] },
+      from: {
+        path: '^src/',
+        pathNot: ['^src/screens/', '^src/app/(routeTable|journeyScreens|startEarly)\\.ts$'],
+      },
       to: { path: '^src/screens/' },
     },
     {
@@ -92,12 +98,14 @@ module.exports = {
       name: 'only-the-shell-imports-the-shell',
       comment:
         'The shell sits on top: below it only screens and the session watcher reach into it, ' +
-        'and only for its navigation (route names, useOrvelNavigation, the navigation handle).',
+        'and only for its navigation (route names, useOrvelNavigation, the navigation handle, ' +
+        'the prefetching of routes).',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/app/', '^src/testing/'] },
       to: {
         path: '^src/app/',
-        pathNot: '^src/app/(routes|useOrvelNavigation|navigateAction|navigationRef)\\.tsx?$',
+        pathNot:
+          '^src/app/(routes|useOrvelNavigation|navigateAction|navigationRef|routePrefetch)\\.tsx?$',
       },
     },
     {

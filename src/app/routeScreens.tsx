@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect } from 'react';
 
 import { lazyRoute, type LazyRoute } from './lazyRoute';
+import { prefetchRoutes, setRoutePrefetcher } from './routePrefetch';
 import { RouteTitleContext } from './routeTitle';
 import type { RouteDeclaration, RouteName, RouteScreenProps } from './routes';
 import { routeTable } from './routeTable';
@@ -14,10 +15,10 @@ const lazyRoutes = new Map<RouteName, LazyRoute<AnyProps>>(
   entries.flatMap(([name, route]) => (route.load ? [[name, lazyRoute(route.load)] as const] : [])),
 );
 
-/** Starts fetching the code of the routes given; those already fetched or in the first file cost nothing. */
-export const prefetchRoutes = (names: readonly RouteName[]): void => {
+// Those already fetched, or in the first file, cost nothing.
+setRoutePrefetcher((names) => {
   for (const name of names) lazyRoutes.get(name)?.prefetch();
-};
+});
 
 const routeScreen = (
   name: RouteName,

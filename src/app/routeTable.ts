@@ -1,25 +1,30 @@
-import { DevConfigScreen } from '@/screens/dev/DevConfigScreen';
-import { ApplicationModifiedScreen } from '@/screens/login/stop/ApplicationModifiedScreen';
-import { NotApplicableIdvScreen } from '@/screens/login/stop/NotApplicableIdvScreen';
-import { VerifyIdentityScreen } from '@/screens/login/VerifyIdentityScreen';
 import { AccountOpeningWelcomeScreen } from '@/screens/welcome/AccountOpeningWelcomeScreen';
-import type { RouteDeclarations, RouteName } from './routes';
+import type { JourneyRoute } from './journeyScreens';
+import type { RouteDeclarations, RouteName, RouteScreen } from './routes';
+
+/** A screen of the journey after the welcome screen, taken from its file once fetched. */
+const fromJourney =
+  <R extends JourneyRoute>(name: R) =>
+  (): Promise<RouteScreen<R>> =>
+    import('./journeyScreens').then(({ journeyScreens }) => journeyScreens[name]);
 
 /** The routes a login can lead to: their code is fetched while the person logs in. */
 const AFTER_LOGIN: RouteName[] = [
+  'ApplicationModifiedScreen',
+  'NotApplicableIdvScreen',
   'HKIDRequiredStepsScreen',
   'RequiredIdentityDocumentsScreen',
   'IDVSuccessScreen',
 ];
 
 /**
- * Every route, declared once, in registration order: header, title key and screen. The
- * welcome and login screens are in the first file; every screen after the login is fetched on
- * demand, so the first screen does not wait for the HKID, document and completion code (nor
- * the PDF writer and the encryption they bring). This is the one place that imports screens.
+ * Every route, declared once, in registration order: header, title key and screen. Only the
+ * welcome screen is in the first file; the screens after it are fetched while it is shown
+ * (`journeyScreens`), so that the first screen waits for nothing it does not draw. This and
+ * the journey's list are the only places that import screens.
  */
 export const routeTable: RouteDeclarations = {
-  DevConfigScreen: { headerShown: true, backControl: true, screen: DevConfigScreen },
+  DevConfigScreen: { headerShown: true, backControl: true, load: fromJourney('DevConfigScreen') },
   AccountOpeningWelcomeScreen: {
     headerShown: false,
     backControl: false,
@@ -29,46 +34,39 @@ export const routeTable: RouteDeclarations = {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: true,
-    screen: VerifyIdentityScreen,
+    load: fromJourney('VerifyIdentityScreen'),
     prefetch: AFTER_LOGIN,
   },
   NotApplicableIdvScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: true,
-    screen: NotApplicableIdvScreen,
+    load: fromJourney('NotApplicableIdvScreen'),
   },
   ApplicationModifiedScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    screen: ApplicationModifiedScreen,
+    load: fromJourney('ApplicationModifiedScreen'),
   },
   HKIDRequiredStepsScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: true,
-    load: () =>
-      import('@/screens/hkid/requiredSteps/HKIDRequiredStepsScreen').then(
-        (module) => module.HKIDRequiredStepsScreen,
-      ),
+    load: fromJourney('HKIDRequiredStepsScreen'),
     prefetch: ['HKIDScanStepScreen', 'HKIDZolozIdvScreen'],
   },
   HKIDScanStepScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: true,
-    load: () =>
-      import('@/screens/hkid/scanStep/HKIDScanStepScreen').then(
-        (module) => module.HKIDScanStepScreen,
-      ),
+    load: fromJourney('HKIDScanStepScreen'),
   },
   HKIDZolozIdvScreen: {
     headerShown: false,
     titleKey: 'generic.header',
     backControl: false,
-    load: () =>
-      import('@/screens/hkid/zoloz/HKIDZolozIdvScreen').then((module) => module.HKIDZolozIdvScreen),
+    load: fromJourney('HKIDZolozIdvScreen'),
     prefetch: [
       'HKIDVerificationFailedScreen',
       'HKIDVerificationAttemptsExceededScreen',
@@ -81,111 +79,77 @@ export const routeTable: RouteDeclarations = {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: () =>
-      import('@/screens/hkid/result/HKIDVerificationFailedScreen').then(
-        (module) => module.HKIDVerificationFailedScreen,
-      ),
+    load: fromJourney('HKIDVerificationFailedScreen'),
   },
   HKIDVerificationAttemptsExceededScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: () =>
-      import('@/screens/hkid/result/HKIDVerificationAttemptsExceededScreen').then(
-        (module) => module.HKIDVerificationAttemptsExceededScreen,
-      ),
+    load: fromJourney('HKIDVerificationAttemptsExceededScreen'),
   },
   HKIDVerificationVelocityCheckScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: () =>
-      import('@/screens/hkid/result/HKIDVerificationVelocityCheckScreen').then(
-        (module) => module.HKIDVerificationVelocityCheckScreen,
-      ),
+    load: fromJourney('HKIDVerificationVelocityCheckScreen'),
   },
   HKIDVerificationNonPermScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: () =>
-      import('@/screens/hkid/result/HKIDVerificationNonPermScreen').then(
-        (module) => module.HKIDVerificationNonPermScreen,
-      ),
+    load: fromJourney('HKIDVerificationNonPermScreen'),
   },
   HKIDVerificationSuccessScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: () =>
-      import('@/screens/hkid/result/HKIDVerificationSuccessScreen').then(
-        (module) => module.HKIDVerificationSuccessScreen,
-      ),
+    load: fromJourney('HKIDVerificationSuccessScreen'),
     prefetch: ['PostDocumentVerificationScreen'],
   },
   RequiredIdentityDocumentsScreen: {
     headerShown: true,
     titleKey: 'non_hkid.title',
     backControl: false,
-    load: () =>
-      import('@/screens/documents/required/RequiredIdentityDocumentsScreen').then(
-        (module) => module.RequiredIdentityDocumentsScreen,
-      ),
+    load: fromJourney('RequiredIdentityDocumentsScreen'),
     prefetch: ['UploadIdentityDocumentsScreen'],
   },
   UploadIdentityDocumentsScreen: {
     headerShown: true,
     titleKey: 'non_hkid.title',
     backControl: true,
-    load: () =>
-      import('@/screens/documents/upload/UploadIdentityDocumentsScreen').then(
-        (module) => module.UploadIdentityDocumentsScreen,
-      ),
+    load: fromJourney('UploadIdentityDocumentsScreen'),
     prefetch: ['UploadIdentityDocumentsSuccessScreen', 'PostDocumentVerificationScreen'],
   },
   UploadIdentityDocumentsSuccessScreen: {
     headerShown: false,
     backControl: false,
-    load: () =>
-      import('@/screens/documents/success/UploadIdentityDocumentsSuccessScreen').then(
-        (module) => module.UploadIdentityDocumentsSuccessScreen,
-      ),
+    load: fromJourney('UploadIdentityDocumentsSuccessScreen'),
   },
   PostDocumentVerificationScreen: {
     headerShown: true,
     titleKey: 'generic.header',
     backControl: false,
-    load: () =>
-      import('@/screens/completion/submissionScreens').then(
-        (module) => module.PostDocumentVerificationScreen,
-      ),
+    load: fromJourney('PostDocumentVerificationScreen'),
     prefetch: ['CreateMIBAccountScreen', 'IDVSuccessScreen'],
   },
   CreateMIBAccountScreen: {
     headerShown: true,
     titleKey: 'create_mib_account.header',
     backControl: false,
-    load: () =>
-      import('@/screens/completion/submissionScreens').then(
-        (module) => module.CreateMIBAccountScreen,
-      ),
+    load: fromJourney('CreateMIBAccountScreen'),
     prefetch: ['CreateSecurityQuestionsScreen', 'IDVSuccessScreen'],
   },
   CreateSecurityQuestionsScreen: {
     headerShown: true,
     titleKey: 'create_mib_account.header',
     backControl: false,
-    load: () =>
-      import('@/screens/completion/submissionScreens').then(
-        (module) => module.CreateSecurityQuestionsScreen,
-      ),
+    load: fromJourney('CreateSecurityQuestionsScreen'),
     prefetch: ['IDVSuccessScreen'],
   },
   IDVSuccessScreen: {
     headerShown: true,
     titleKey: '',
     backControl: false,
-    load: () =>
-      import('@/screens/completion/IDVSuccessScreen').then((module) => module.IDVSuccessScreen),
+    load: fromJourney('IDVSuccessScreen'),
   },
 };

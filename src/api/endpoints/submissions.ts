@@ -1,5 +1,4 @@
 import { backendUrl, httpClient } from '../client';
-import { encryptPwd, encryptPwdMib, generateSalt } from '../encryption';
 import { withGetError } from '../failures';
 import type {
   IdvMibSecurityQuestionDto,
@@ -7,6 +6,15 @@ import type {
   SecurityQuestionsFormValues,
 } from '../types';
 import { partyPath } from './zoloz';
+
+// The encryption and its RSA library are wanted only when a password is sent: in the browser they
+// are a file of their own, which the password screens fetch ahead (`prefetchEncryption`).
+const loadEncryption = () => import('../encryption');
+
+/** Starts fetching the encryption, so that a submission does not wait for it. */
+export const prefetchEncryption = (): void => {
+  loadEncryption().catch(() => undefined);
+};
 
 const submitUrl = (applicationReferenceNo?: string, individualReferenceNo?: string): string =>
   backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/submit`);
@@ -25,6 +33,7 @@ export const createInternetBankingAccountWithoutSecurityQuestions = async (
   password: string,
 ): Promise<void> => {
   // Encryption failures must reach the caller unchanged, before any request is made.
+  const { encryptPwd, generateSalt } = await loadEncryption();
   const salt = generateSalt();
   const idvPasswordDto: IdvPasswordDto = { password: encryptPwd(password, salt), salt };
   await withGetError(() =>
@@ -38,6 +47,7 @@ export const createMibAccount = async (
   password: string,
   form: SecurityQuestionsFormValues,
 ): Promise<void> => {
+  const { encryptPwd, encryptPwdMib, generateSalt } = await loadEncryption();
   const salt = generateSalt();
   const idvMibSecurityQuestionDto: IdvMibSecurityQuestionDto = {
     mibSecurityQuestionAnswerDtoList: [

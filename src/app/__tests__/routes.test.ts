@@ -56,17 +56,20 @@ describe('route declarations', () => {
     expect(commonOptions.gestureEnabled).toBe(false);
   });
 
-  it('fetches on demand exactly the screens after the login, each one ahead of its need', () => {
-    const onDemand = declared.filter((name) => routeTable[name].load);
-    const afterLogin = prefetchedFrom('VerifyIdentityScreen');
-    // Every screen fetched on demand is on the way from the login, so its code is fetched while
-    // an earlier screen is shown; everything else comes with the first file.
-    expect([...afterLogin].filter((name) => !routeTable[name].load)).toEqual([]);
-    expect(onDemand.filter((name) => !afterLogin.has(name))).toEqual([]);
-    expect(onDemand.length).toBeGreaterThan(0);
-    for (const entry of ['AccountOpeningWelcomeScreen', 'VerifyIdentityScreen'] as const) {
-      expect(routeTable[entry].screen).toBeDefined();
-    }
+  it('keeps only the welcome screen in the first file and fetches every later one ahead of its need', () => {
+    expect(declared.filter((name) => routeTable[name].screen)).toEqual([
+      'AccountOpeningWelcomeScreen',
+    ]);
+    // The welcome screen fetches the login screen once it is drawn; from there on each screen
+    // fetches the ones it leads to. The developer screen opens a DEV build and waits for itself.
+    const ahead = new Set<RouteName>([
+      'VerifyIdentityScreen',
+      ...prefetchedFrom('VerifyIdentityScreen'),
+    ]);
+    expect(declared.filter((name) => !ahead.has(name))).toEqual([
+      'DevConfigScreen',
+      'AccountOpeningWelcomeScreen',
+    ]);
   });
 
   it('fetches ahead, from the login screen, every route a login can lead to that is not in the first file', () => {

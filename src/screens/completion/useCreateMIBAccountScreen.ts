@@ -1,6 +1,10 @@
 import { useFormik, type FormikHelpers } from 'formik';
+import { useEffect } from 'react';
 
-import { createInternetBankingAccountWithoutSecurityQuestions } from '@/api/endpoints/submissions';
+import {
+  createInternetBankingAccountWithoutSecurityQuestions,
+  prefetchEncryption,
+} from '@/api/endpoints/submissions';
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
 import { translate } from '@/localization';
 import { useClientIdentityStore } from '@/store';
@@ -18,6 +22,8 @@ export const isMibBankingType = (value: unknown): boolean => value !== false;
 export const useCreateMIBAccountScreen = () => {
   const navigation = useOrvelNavigation('CreateMIBAccountScreen');
   const { error, loading, submit } = useAccountSubmission(navigation);
+  // Both ways on from here send the password encrypted: fetch the encryption while it is typed.
+  useEffect(prefetchEncryption, []);
 
   const onSubmit = async (
     values: RegistrationValues,

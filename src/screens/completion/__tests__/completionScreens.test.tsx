@@ -20,6 +20,7 @@ jest.mock('@/api/endpoints/submissions', () => ({
   submitIdvVerificationWithoutMibAccount: jest.fn(),
   createInternetBankingAccountWithoutSecurityQuestions: jest.fn(),
   createMibAccount: jest.fn(),
+  prefetchEncryption: jest.fn(),
 }));
 
 const submitVerification = jest.mocked(submitIdvVerificationWithoutMibAccount);
