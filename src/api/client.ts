@@ -23,7 +23,9 @@ export const addBackendHeaders = (
 };
 
 export const httpClient = create({ timeout: DEFAULT_TIMEOUT_MS });
-httpClient.interceptors.request.use(addBackendHeaders);
+// Synchronous, so that a request leaves at once: one made as the app's code starts is then on
+// the wire while the rest of that code runs, not queued behind it.
+httpClient.interceptors.request.use(addBackendHeaders, undefined, { synchronous: true });
 
 /** The backend address of a path whose segments are already encoded. */
 export const backendUrl = (path: string): string => `${useConfigStore.getState().apiUrl}${path}`;

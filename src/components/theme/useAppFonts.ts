@@ -15,7 +15,7 @@ const firstScreenFonts = {
   [nativeFonts.semiBold]: Inter_600SemiBold,
 };
 
-// Faces of later screens, registered in the background long before anyone reaches those.
+// Faces of later screens, fetched once the first screen's are in, long before anyone needs them.
 const laterFonts = {
   [nativeFonts.bold]: Inter_700Bold,
   [nativeFonts.medium]: Inter_500Medium,
@@ -26,17 +26,26 @@ const laterFonts = {
 const warnFontError = (error: unknown) => console.warn('font load error: ', error);
 
 /**
+ * Starts loading the first screen's faces as the app's code starts, so that the download runs
+ * beside the start-up; `useAppFonts` then waits for the same loads.
+ */
+export const preloadFirstScreenFonts = (): void => {
+  loadAsync(firstScreenFonts).catch(() => undefined);
+};
+
+/**
  * True once the faces of the first screen are registered; the other faces keep loading without
  * holding the first draw back. A failed load also gives true: the app then draws with the system
  * face rather than showing nothing at all.
  */
 export const useAppFonts = (): boolean => {
   const [loaded, error] = useFonts(firstScreenFonts);
+  const firstSettled = loaded || error != null;
   useEffect(() => {
-    loadAsync(laterFonts).catch(warnFontError);
-  }, []);
+    if (firstSettled) loadAsync(laterFonts).catch(warnFontError);
+  }, [firstSettled]);
   useEffect(() => {
     if (error) warnFontError(error);
   }, [error]);
-  return loaded || error != null;
+  return firstSettled;
 };

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
 import { LanguageDropdownValues, setLocale, type LanguageOption } from '@/localization';
-import { initializeApp } from './initializeApp';
+import { prefetchRoutesWhenIdle } from '@/app/routePrefetch';
+import { takeAppChecks, type AppChecksRun } from './appChecks';
 import { INITIAL_RUNNING_MODE, type EIdvAppMode } from './runningMode';
 import { welcomeView } from './welcomeView';
 
@@ -17,17 +18,23 @@ export const useWelcomeScreen = () => {
   );
   // The screen stays in the stack for the whole run; returning to it must not ask again,
   // and a development double-mount must not ask twice.
-  const initialized = useRef(false);
+  const checks = useRef<AppChecksRun | undefined>(undefined);
 
   useEffect(() => {
-    if (initialized.current) return;
-    initialized.current = true;
-    void initializeApp({
+    checks.current ??= takeAppChecks();
+    return checks.current.attach({
       onRunningMode: setRunningMode,
       onSupported: () => setIsSupported(true),
       onUpgradeNeeded: () => setNeedsUpgrade(true),
     });
   }, []);
+
+  const view = welcomeView({ runningMode, isSupported, needsUpgrade });
+
+  // The way in is open: fetch the login screen (and the journey after it) once this is drawn.
+  useEffect(() => {
+    if (view === 'welcome') return prefetchRoutesWhenIdle(['VerifyIdentityScreen']);
+  }, [view]);
 
   const onLanguageSelect = useCallback((entry: LanguageOption) => {
     setSelectedLanguage(entry);
@@ -39,7 +46,7 @@ export const useWelcomeScreen = () => {
   }, [navigation, runningMode]);
 
   return {
-    view: welcomeView({ runningMode, isSupported, needsUpgrade }),
+    view,
     runningMode,
     selectedLanguage,
     onLanguageSelect,

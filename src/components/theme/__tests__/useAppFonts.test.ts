@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { nativeFonts } from '../nativeFonts';
-import { useAppFonts } from '../useAppFonts';
+import { preloadFirstScreenFonts, useAppFonts } from '../useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
 
@@ -30,12 +30,16 @@ describe('useAppFonts', () => {
     );
   });
 
-  it('registers the other four faces without waiting for them', () => {
+  it('fetches the other four faces once the first-screen faces are in, without waiting for them', () => {
     jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+
+    const { result, rerender } = renderHook(() => useAppFonts());
+    // The first screen's faces have the network to themselves.
+    expect(loadAsync).not.toHaveBeenCalled();
+
     jest.mocked(useFonts).mockReturnValue([true, null]);
-
-    const { result } = renderHook(() => useAppFonts());
-
+    rerender({});
     expect(result.current).toBe(true);
     expect(loadAsync).toHaveBeenCalledTimes(1);
     const requested = jest.mocked(loadAsync).mock.calls[0][0] as Record<string, unknown>;
@@ -53,5 +57,19 @@ describe('useAppFonts', () => {
     await Promise.resolve();
 
     expect(warn).toHaveBeenCalledWith('font load error: ', failure);
+  });
+
+  it('starts the first-screen faces ahead of the first render, and a failure there is left to the hook', async () => {
+    jest.mocked(loadAsync).mockRejectedValue(new Error('offline'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    preloadFirstScreenFonts();
+    await Promise.resolve();
+
+    expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object).sort()).toEqual(
+      [...firstScreenFaces].sort(),
+    );
+    // The hook's own load of the same faces reports it, once.
+    expect(warn).not.toHaveBeenCalled();
   });
 });

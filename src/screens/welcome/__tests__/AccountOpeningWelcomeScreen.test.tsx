@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text, View } from 'react-native';
 
 import { checkAppVersionSupported, getEidvAppRunningMode } from '@/api';
+import { prefetchRoutesWhenIdle } from '@/app/routePrefetch';
 import type { RootStackParamList } from '@/app/routes';
 import { getCurrentLocale, setLocale, translate } from '@/localization';
 import { useConfigStore } from '@/store';
@@ -17,6 +18,11 @@ jest.mock('@/api', () => ({
 
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { platformName: 'ios', versionName: '3.1.0', isTablet: false },
+}));
+
+jest.mock('@/app/routePrefetch', () => ({
+  ...jest.requireActual('@/app/routePrefetch'),
+  prefetchRoutesWhenIdle: jest.fn(() => () => undefined),
 }));
 
 const modeCall = jest.mocked(getEidvAppRunningMode);
@@ -102,6 +108,21 @@ describe('AccountOpeningWelcomeScreen', () => {
       if (other !== shown) expect(screen.queryByTestId(other)).toBeNull();
     }
   });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the welcome content', 'DEGRADED', true, true],
+    ['the upgrade screen', 'DEGRADED', false, false],
+    ['the retirement screen', 'RETIRED', true, false],
+  ])(
+    'fetches the login screen ahead only when the way in is shown: %s',
+    async (_c, mode, verdict, fetches) => {
+      jest.mocked(prefetchRoutesWhenIdle).mockClear();
+      await renderWelcome(mode, verdict);
+      expect(jest.mocked(prefetchRoutesWhenIdle).mock.calls).toEqual(
+        fetches ? [[['VerifyIdentityScreen']]] : [],
+      );
+    },
+  );
 
   it('sends the version of this build for its platform', async () => {
     await renderWelcome('DEGRADED', true);
