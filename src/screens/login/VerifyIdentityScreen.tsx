@@ -1,4 +1,5 @@
 import { FormikProvider } from 'formik';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -18,6 +19,28 @@ import { KestrinDovRedirectModal } from './redirect/KestrinDovRedirectModal';
 import { VerifyIdentityTncs } from './tnc/VerifyIdentityTncs';
 import { useVerifyIdentityScreen } from './useVerifyIdentityScreen';
 
+// The parts of the page that a keystroke or the busy state of "Login" leave as they are: drawn
+// again only when their own values change, so that pressing "Login" redraws little.
+const LoginHeading = memo(function LoginHeading() {
+  const { t } = useTranslator();
+  return (
+    <>
+      <KestrinLogo />
+      <OrvelText variant="heading4" accessibilityRole="header">
+        {t('common_idv_flow.verify_identity_screen.header')}
+      </OrvelText>
+      <OrvelText variant="body2regular" style={styles.description}>
+        {t('common_idv_flow.verify_identity_screen.description')}
+      </OrvelText>
+    </>
+  );
+});
+
+const LoginTncs = memo(VerifyIdentityTncs);
+const ForgotLoginPopup = memo(ForgotLoginDetailsModal);
+const BusinessAppPopup = memo(KestrinDovRedirectModal);
+const SessionEndedPopup = memo(SessionEndedModal);
+
 /** Where a connected party logs in with the two identifiers the bank e-mailed. */
 export const VerifyIdentityScreen = () => {
   const { t } = useTranslator();
@@ -26,13 +49,7 @@ export const VerifyIdentityScreen = () => {
 
   const content = (
     <FormScrollView>
-      <KestrinLogo />
-      <OrvelText variant="heading4" accessibilityRole="header">
-        {t('common_idv_flow.verify_identity_screen.header')}
-      </OrvelText>
-      <OrvelText variant="body2regular" style={styles.description}>
-        {t('common_idv_flow.verify_identity_screen.description')}
-      </OrvelText>
+      <LoginHeading />
       <Spacer height={24} />
       <PrimaryTextInput
         testID="login.applicationNumber"
@@ -61,7 +78,7 @@ export const VerifyIdentityScreen = () => {
       {screen.isTncLoading ? (
         <LoadingIndicator testID="login.tncLoading" size="small" color={Colors.primary06} />
       ) : (
-        <VerifyIdentityTncs
+        <LoginTncs
           provisionForEidvTnc={screen.provisionForEidvTnc}
           pdpoTnc={screen.pdpoTnc}
           isProvisionForEidvAccepted={screen.isProvisionForEidvAccepted}
@@ -70,15 +87,9 @@ export const VerifyIdentityScreen = () => {
           setIsPdpoAccepted={screen.setIsPdpoAccepted}
         />
       )}
-      <ForgotLoginDetailsModal
-        isVisible={screen.isForgotLoginVisible}
-        onClose={screen.closeForgotLogin}
-      />
-      <KestrinDovRedirectModal
-        isVisible={screen.isBusinessAppVisible}
-        onClose={screen.closeBusinessApp}
-      />
-      <SessionEndedModal
+      <ForgotLoginPopup isVisible={screen.isForgotLoginVisible} onClose={screen.closeForgotLogin} />
+      <BusinessAppPopup isVisible={screen.isBusinessAppVisible} onClose={screen.closeBusinessApp} />
+      <SessionEndedPopup
         isVisible={screen.isSessionEndedVisible}
         onClose={screen.closeSessionEnded}
       />
@@ -98,7 +109,7 @@ export const VerifyIdentityScreen = () => {
             loading: screen.loading,
             disabled: screen.isLoginDisabled,
             // The promise of the whole login holds the button: a double click logs in once.
-            onPress: formik.submitForm,
+            onPress: screen.submitLogin,
           },
           {
             type: 'link',

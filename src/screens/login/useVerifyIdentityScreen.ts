@@ -76,7 +76,22 @@ export const useVerifyIdentityScreen = () => {
     validateOnBlur: true,
     onSubmit,
   });
-  const { resetForm } = formik;
+  const { resetForm, setSubmitting, submitForm, values } = formik;
+
+  /**
+   * "Login". A valid form is sent at once, from the press itself: the form's own submit first
+   * redraws the whole screen and validates over several turns, and the request would wait for
+   * that. An invalid form takes the form's submit, which marks both fields and sends nothing.
+   */
+  const submitLogin = async (): Promise<void> => {
+    if (!VerifyIdentitySchema(translate).isValidSync(values)) return submitForm();
+    setSubmitting(true);
+    try {
+      await onSubmit(values);
+    } finally {
+      setSubmitting(false);
+    }
+  };
 
   // Coming back here, by a back press, an exit or the session watcher, ends whatever session
   // the screens above belonged to: the next person finds nothing of the previous one, neither
@@ -134,9 +149,13 @@ export const useVerifyIdentityScreen = () => {
   }, [timedOut, navigation, resetForm]);
 
   const onForgotLoginDetailClick = useCallback(() => setIsForgotLoginVisible(true), []);
+  const closeSessionEnded = useCallback(() => setIsSessionEndedVisible(false), []);
+  const closeBusinessApp = useCallback(() => setIsBusinessAppVisible(false), []);
+  const closeForgotLogin = useCallback(() => setIsForgotLoginVisible(false), []);
 
   return {
     formik,
+    submitLogin,
     provisionForEidvTnc,
     pdpoTnc,
     isTncLoading,
@@ -148,11 +167,11 @@ export const useVerifyIdentityScreen = () => {
     setIsProvisionForEidvAccepted,
     setIsPdpoAccepted,
     isSessionEndedVisible,
-    closeSessionEnded: () => setIsSessionEndedVisible(false),
+    closeSessionEnded,
     isBusinessAppVisible,
-    closeBusinessApp: () => setIsBusinessAppVisible(false),
+    closeBusinessApp,
     isForgotLoginVisible,
-    closeForgotLogin: () => setIsForgotLoginVisible(false),
+    closeForgotLogin,
     onForgotLoginDetailClick,
   };
 };
