@@ -1,10 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
-import { useFonts } from 'expo-font';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import JailMonkey from 'jail-monkey';
 
 import { getEidvAppRunningMode } from '@/api/endpoints/appStatus';
 import { nativeFonts } from '@/components/theme/nativeFonts';
+import { fontLoader } from '@/platform/fontLoader';
 import { trackTransitions } from '@/testing/renderRoutes';
 import { App } from '../App';
 import { navigationRef } from '../navigationRef';
@@ -14,9 +13,9 @@ jest.mock('@/api/endpoints/appStatus', () => ({
   checkAppVersionSupported: jest.fn(() => new Promise(() => undefined)),
 }));
 
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+jest.mock('@/platform/fontLoader', () => {
+  const actual = jest.requireActual('@/platform/fontLoader');
+  return { fontLoader: { ...actual.fontLoader, load: jest.fn(actual.fontLoader.load) } };
 });
 
 // The first card moves into place a few frames after it mounts; a test that draws the
@@ -33,13 +32,12 @@ describe('App', () => {
   it('shows only the refusal on a rooted or jailbroken device', async () => {
     jest.mocked(JailMonkey.isJailBroken).mockReturnValue(true);
     render(<App />);
-    await waitFor(() => expect(Font.isLoaded(nativeFonts.regular)).toBe(true));
 
     expect(screen.getByText('Phone is rooted or jailbroken!')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
     expect(screen.queryByTestId('header.help')).toBeNull();
     // The faces still register; the refusal stays all the same.
-    await waitFor(() => expect(jest.mocked(useFonts).mock.results.at(-1)?.value[0]).toBe(true));
+    await waitFor(() => expect(fontLoader.isLoaded([nativeFonts.regular])).toBe(true));
     expect(screen.getByText('Phone is rooted or jailbroken!')).toBeTruthy();
   });
 
@@ -63,14 +61,16 @@ describe('App', () => {
   it('starts the welcome checks while the fonts load, out of sight and reach until they are in', async () => {
     jest.mocked(JailMonkey.isJailBroken).mockReturnValue(false);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.mocked(useFonts).mockReturnValue([false, null]);
-    const { rerender } = render(<App />);
+    // The earlier tests have registered the faces: this run starts as a fresh launch would.
+    jest.spyOn(fontLoader, 'isLoaded').mockReturnValue(false);
+    let fontsIn: () => void = () => undefined;
+    jest.mocked(fontLoader.load).mockReturnValueOnce(new Promise((resolve) => (fontsIn = resolve)));
+    render(<App />);
 
     expect(getEidvAppRunningMode).toHaveBeenCalled();
     expect(isShown()).toBe(false);
 
-    jest.mocked(useFonts).mockReturnValue([true, null]);
-    rerender(<App />);
+    await act(async () => fontsIn());
     expect(isShown()).toBe(true);
     await stackSettles();
   });

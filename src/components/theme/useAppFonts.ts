@@ -4,9 +4,9 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { fontLoader } from '@/platform/fontLoader';
 import { nativeFonts } from './nativeFonts';
 
 // The two faces the welcome screen and the headers draw with: the first text waits for these.
@@ -14,6 +14,7 @@ const firstScreenFonts = {
   [nativeFonts.regular]: Inter_400Regular,
   [nativeFonts.semiBold]: Inter_600SemiBold,
 };
+const FIRST_SCREEN_FAMILIES = Object.keys(firstScreenFonts);
 
 // Faces of later screens, fetched once the first screen's are in, long before anyone needs them.
 const laterFonts = {
@@ -30,7 +31,7 @@ const warnFontError = (error: unknown) => console.warn('font load error: ', erro
  * beside the start-up; `useAppFonts` then waits for the same loads.
  */
 export const preloadFirstScreenFonts = (): void => {
-  loadAsync(firstScreenFonts).catch(() => undefined);
+  fontLoader.load(firstScreenFonts).catch(() => undefined);
 };
 
 /**
@@ -39,13 +40,25 @@ export const preloadFirstScreenFonts = (): void => {
  * face rather than showing nothing at all.
  */
 export const useAppFonts = (): boolean => {
-  const [loaded, error] = useFonts(firstScreenFonts);
-  const firstSettled = loaded || error != null;
+  const [settled, setSettled] = useState(() => fontLoader.isLoaded(FIRST_SCREEN_FAMILIES));
+
   useEffect(() => {
-    if (firstSettled) loadAsync(laterFonts).catch(warnFontError);
-  }, [firstSettled]);
+    if (settled) return undefined;
+    let current = true;
+    fontLoader
+      .load(firstScreenFonts)
+      .catch(warnFontError)
+      .finally(() => {
+        if (current) setSettled(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [settled]);
+
   useEffect(() => {
-    if (error) warnFontError(error);
-  }, [error]);
-  return firstSettled;
+    if (settled) fontLoader.load(laterFonts).catch(warnFontError);
+  }, [settled]);
+
+  return settled;
 };

@@ -1,75 +1,88 @@
-import { renderHook } from '@testing-library/react-native';
-import { loadAsync, useFonts } from 'expo-font';
+import { act, renderHook } from '@testing-library/react-native';
 
+import { fontLoader } from '@/platform/fontLoader';
 import { nativeFonts } from '../nativeFonts';
 import { preloadFirstScreenFonts, useAppFonts } from '../useAppFonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
+jest.mock('@/platform/fontLoader', () => ({
+  fontLoader: { load: jest.fn(), isLoaded: jest.fn(() => false) },
+}));
 
-const firstScreenFaces = [nativeFonts.regular, nativeFonts.semiBold];
-const laterFaces = [nativeFonts.bold, nativeFonts.medium, nativeFonts.light, nativeFonts.thin];
+const load = jest.mocked(fontLoader.load);
+const firstScreenFaces = [nativeFonts.regular, nativeFonts.semiBold].sort();
+const laterFaces = [
+  nativeFonts.bold,
+  nativeFonts.medium,
+  nativeFonts.light,
+  nativeFonts.thin,
+].sort();
+const facesOfCall = (index: number) => Object.keys(load.mock.calls[index][0]).sort();
+
+/** A load the test settles when it wants. */
+const heldLoad = () => {
+  let settle: (error?: Error) => void = () => undefined;
+  load.mockReturnValueOnce(
+    new Promise<void>(
+      (resolve, reject) => (settle = (error) => (error ? reject(error) : resolve())),
+    ),
+  );
+  return (error?: Error) => act(async () => settle(error));
+};
+
+beforeEach(() => load.mockResolvedValue(undefined));
 
 describe('useAppFonts', () => {
-  beforeEach(() => {
-    jest.mocked(loadAsync).mockResolvedValue(undefined);
-  });
-
   it.each([
-    ['still loading', [false, null], false],
-    ['loaded', [true, null], true],
-    ['failed (the system face stands in)', [false, new Error('offline')], true],
-  ] as const)('is ready once the first-screen faces are %s', (_, state, ready) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(useFonts).mockReturnValue([...state]);
+    ['loaded', undefined],
+    ['failed (the system face stands in)', new Error('offline')],
+  ])(
+    'is ready once the first-screen faces have %s, and only then fetches the others',
+    async (_, failure) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const settle = heldLoad();
+      load.mockReturnValueOnce(new Promise(() => undefined));
 
+      const { result } = renderHook(() => useAppFonts());
+      expect(result.current).toBe(false);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(facesOfCall(0)).toEqual(firstScreenFaces);
+
+      await settle(failure);
+      expect(result.current).toBe(true);
+      // The later faces never hold the first draw back.
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(facesOfCall(1)).toEqual(laterFaces);
+      expect(warn).toHaveBeenCalledTimes(failure ? 1 : 0);
+    },
+  );
+
+  it('is ready at once, asking for nothing again, when the first faces are already in', () => {
+    jest.mocked(fontLoader.isLoaded).mockReturnValueOnce(true);
     const { result } = renderHook(() => useAppFonts());
-
-    expect(result.current).toBe(ready);
-    expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0]).sort()).toEqual(
-      [...firstScreenFaces].sort(),
-    );
-  });
-
-  it('fetches the other four faces once the first-screen faces are in, without waiting for them', () => {
-    jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
-    jest.mocked(useFonts).mockReturnValue([false, null]);
-
-    const { result, rerender } = renderHook(() => useAppFonts());
-    // The first screen's faces have the network to themselves.
-    expect(loadAsync).not.toHaveBeenCalled();
-
-    jest.mocked(useFonts).mockReturnValue([true, null]);
-    rerender({});
     expect(result.current).toBe(true);
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    const requested = jest.mocked(loadAsync).mock.calls[0][0] as Record<string, unknown>;
-    expect(Object.keys(requested).sort()).toEqual([...laterFaces].sort());
+    expect(load.mock.calls.map((_, index) => facesOfCall(index))).toEqual([laterFaces]);
   });
 
   it('reports a failed background face as a warning, never as a crash', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failure = new Error('font file missing');
-    jest.mocked(loadAsync).mockRejectedValue(failure);
-    jest.mocked(useFonts).mockReturnValue([true, null]);
+    jest.mocked(fontLoader.isLoaded).mockReturnValueOnce(true);
+    load.mockRejectedValueOnce(failure);
 
     renderHook(() => useAppFonts());
-    await Promise.resolve();
-    await Promise.resolve();
+    await act(async () => undefined);
 
     expect(warn).toHaveBeenCalledWith('font load error: ', failure);
   });
 
-  it('starts the first-screen faces ahead of the first render, and a failure there is left to the hook', async () => {
-    jest.mocked(loadAsync).mockRejectedValue(new Error('offline'));
+  it('starts the first-screen faces ahead of the first render, leaving a failure to the hook', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    load.mockRejectedValueOnce(new Error('offline'));
 
     preloadFirstScreenFonts();
-    await Promise.resolve();
+    await act(async () => undefined);
 
-    expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object).sort()).toEqual(
-      [...firstScreenFaces].sort(),
-    );
-    // The hook's own load of the same faces reports it, once.
+    expect(facesOfCall(0)).toEqual(firstScreenFaces);
     expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,2 @@
+export { fontLoader } from './fontLoader';
+export type { FontAsset, FontLoader } from './types';
