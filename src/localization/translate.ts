@@ -22,6 +22,11 @@ const applyNonBreakingRule = (result: unknown): unknown => {
 
 export const getCurrentLocale = (): string => i18n.language;
 
+// Every drawing looks up the same few texts again, and each lookup walks the catalogues: a text
+// without placeholder values is kept per language once found. The catalogues never change while
+// the app runs. Lists and records are not kept, so no caller can change another's copy.
+const plainTexts = new Map<string, string>();
+
 export const setLocale = (locale: Locale): void => {
   void i18n.changeLanguage(locale);
 };
@@ -40,13 +45,19 @@ export function translate<K extends TranslationKey>(
   key: K,
   values?: TranslateValues,
 ): TranslationResult<K> {
+  const current = getCurrentLocale();
+  const plainKey = values === undefined ? `${current}\u0000${key}` : undefined;
+  const kept = plainKey === undefined ? undefined : plainTexts.get(plainKey);
+  if (kept !== undefined) return kept as TranslationResult<K>;
+
   const { locale, ...placeholders } = values ?? {};
   const result: unknown = i18n.t(key, {
     ...placeholders,
     lng: locale,
     returnObjects: true,
   });
-  const shaped = getCurrentLocale().includes('en') ? applyNonBreakingRule(result) : result;
+  const shaped = current.includes('en') ? applyNonBreakingRule(result) : result;
+  if (plainKey !== undefined && typeof shaped === 'string') plainTexts.set(plainKey, shaped);
   return shaped as TranslationResult<K>;
 }
 

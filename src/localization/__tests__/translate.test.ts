@@ -68,3 +68,23 @@ describe('lookup', () => {
     expect(isTranslationKey('error.nope')).toBe(false);
   });
 });
+
+describe('translate, looked up again at every drawing', () => {
+  it('follows each change of language for the same key, back and forth', async () => {
+    const key = 'common_idv_flow.welcome_screen.primary_cta';
+    const english = translate(key);
+    expect(translate(key)).toBe(english);
+    await i18n.changeLanguage('tc');
+    const chinese = translate(key);
+    expect(chinese).not.toBe(english);
+    expect(translate(key)).toBe(chinese);
+    await i18n.changeLanguage('en');
+    expect(translate(key)).toBe(english);
+  });
+
+  it('fills placeholders afresh on every call', () => {
+    expect(translate('validation.generic.digits', { num: 12 })).toContain('12');
+    expect(translate('validation.generic.digits', { num: 6 })).toContain('6');
+    expect(translate('validation.generic.digits', { num: 6 })).not.toContain('12');
+  });
+});
