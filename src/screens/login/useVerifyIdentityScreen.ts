@@ -1,10 +1,11 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useFormik } from 'formik';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFormik, type FormikHelpers } from 'formik';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { idvLogin } from '@/api/endpoints/session';
 import type { IdvLoginDto, TncDto } from '@/api/types';
 import type { RootStackParamList } from '@/app/routes';
+import { modalPresenter } from '@/components/modals/presenter';
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
 import { getCurrentLocale, translate } from '@/localization';
 import {
@@ -44,9 +45,8 @@ export const useVerifyIdentityScreen = () => {
   const [isPdpoAccepted, setIsPdpoAccepted] = useState(false);
   const tncsRequested = useRef(false);
 
-  const onSubmit = async (values: VerifyIdentityValues) => {
-    setLoading(true);
-    setError(undefined);
+  /** Sends the login and routes by its answer; true once it has moved on to the next screen. */
+  const login = async (values: VerifyIdentityValues): Promise<boolean> => {
     // Sent exactly as typed: the backend owns the format of both identifiers.
     const request: IdvLoginDto = {
       applicationReferenceNo: values.applicationNumber,
@@ -55,19 +55,56 @@ export const useVerifyIdentityScreen = () => {
     const ticket = takeSessionTicket();
     try {
       const answer = await idvLogin(request, ticket.isCurrent);
-      if (!ticket.isCurrent()) return;
+      if (!ticket.isCurrent()) return false;
       // A new person's session: whatever the previous one still has in flight is outdated.
       useSessionStore.getState().nextGeneration();
       useClientIdentityStore.getState().setIdvAuthTokenDto(answer);
       useClientIdentityStore.getState().setIdvLoginDto(request);
       useIdentityDocumentsStore.getState().setSteps(documentStepsOf(answer?.documentTypes));
       navigation.navigate(routeAfterLogin(answer));
+      return true;
     } catch (failure) {
       if (ticket.isCurrent()) setError(failure);
-    } finally {
-      setLoading(false);
+      return false;
     }
   };
+
+  /** The login with its busy state: set while it runs, and let go of however it ends. */
+  const runLogin = async (
+    values: VerifyIdentityValues,
+    startSubmitting: () => void,
+    endSubmitting: () => void,
+  ) => {
+    const sent = login(values);
+    // The request has left. The busy state is drawn as a transition: it shows while the answer
+    // is awaited, but a quick answer goes straight to the next screen instead of waiting for
+    // this one to be drawn busy first.
+    startTransition(() => {
+      setLoading(true);
+      setError(undefined);
+      startSubmitting();
+    });
+    let movedOn = false;
+    try {
+      movedOn = await sent;
+    } finally {
+      const release = () => {
+        setLoading(false);
+        endSubmitting();
+      };
+      // On the way to the next screen that screen is drawn first; this one, now below it,
+      // lets go of its busy state in the pass after.
+      if (movedOn) startTransition(release);
+      else release();
+    }
+  };
+
+  const onSubmit = (values: VerifyIdentityValues, helpers: FormikHelpers<VerifyIdentityValues>) =>
+    runLogin(
+      values,
+      () => undefined,
+      () => helpers.setSubmitting(false),
+    );
 
   const formik = useFormik<VerifyIdentityValues>({
     initialValues: initialVerifyIdentityValues,
@@ -85,12 +122,11 @@ export const useVerifyIdentityScreen = () => {
    */
   const submitLogin = async (): Promise<void> => {
     if (!VerifyIdentitySchema(translate).isValidSync(values)) return submitForm();
-    setSubmitting(true);
-    try {
-      await onSubmit(values);
-    } finally {
-      setSubmitting(false);
-    }
+    await runLogin(
+      values,
+      () => setSubmitting(true),
+      () => setSubmitting(false),
+    );
   };
 
   // Coming back here, by a back press, an exit or the session watcher, ends whatever session
@@ -108,6 +144,9 @@ export const useVerifyIdentityScreen = () => {
       focusedBefore.current = true;
     }, [resetForm]),
   );
+
+  // This screen's terms, help and login-details popups are near: have their presenter ready.
+  useEffect(() => modalPresenter.prefetch(), []);
 
   // Once per screen: returning to it from later screens must not fetch again.
   useEffect(() => {
