@@ -37,7 +37,7 @@ module.exports = {
       name: 'only-route-table-imports-screens',
       comment:
         'Screens are reached by route name: the route table and the journey file it fetches ' +
-        'hold them, and the entry starts the welcome screen\'s checks before the first render.',
+        "hold them, and the entry starts the welcome screen's checks before the first render.",
       severity: 'error',
       from: {
         path: '^src/',

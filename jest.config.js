@@ -11,15 +11,19 @@ const { browserSlots } = require('./e2e/harness/browserSlots');
 // The "@/…" alias of tsconfig.json, which Metro reads by itself.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
-// Under Jest the route table's `import()` becomes a promise of `require`, so a screen fetched on
-// demand renders as it does in the app; Metro still splits it into its own file for the web.
-const expoPreset = require('jest-expo/jest-preset');
+// Under Jest an `import()` (the route table's, the encryption's, the popups' presenter's) becomes
+// a promise of `require`, so code fetched on demand runs as it does in the app; Metro still
+// splits it into its own file for the web.
 const SOURCE = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
-const transformWithDynamicImport = {
-  ...expoPreset.transform,
-  [SOURCE]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+const withDynamicImport = (preset) => {
+  const [babelJest, babelOptions] = preset.transform[SOURCE];
+  return {
+    ...preset.transform,
+    [SOURCE]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+  };
 };
+const transformWithDynamicImport = withDynamicImport(require('jest-expo/jest-preset'));
+const nodeTransformWithDynamicImport = withDynamicImport(require('jest-expo/node/jest-preset'));
 
 module.exports = {
   // Jest runs the files of every project in one pool of workers. Its size follows the browser
@@ -47,6 +51,7 @@ module.exports = {
       clearMocks: true,
       preset: 'jest-expo/node',
       moduleNameMapper,
+      transform: nodeTransformWithDynamicImport,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',

@@ -1,45 +1,55 @@
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { findSeedParty } from '../sandbox/src/seed';
 import { acceptInViewer, fillLogin, plain } from './loginScreen';
-import { logInAs } from './sessionHelpers';
 
-// Index and runtime come with the first screen; every other script is a screen fetched later.
-const ROUTE_CODE = /\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime)[^/]+\.js$/;
+// Index, runtime and the common file come with the first screen; every other script is fetched
+// later: the screens after the welcome screen, the popups' presenter, the RSA and PDF libraries.
+const ROUTE_CODE = /\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime|__common)[^/]+\.js$/;
+const REFUSED = /ERR_INTERNET_DISCONNECTED/;
 
 describe('screens fetched after the first', () => {
   const env = useE2eEnvironment('default');
 
-  it('shows the internal error with a retry when the next screen cannot be fetched, and the retry reaches it', async () => {
-    const app = await env.openApp();
-    const { page } = app;
-    // The browser reports each refused file as an error of its own.
-    app.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
+  it('shows the internal error with a retry when the screens after the first cannot be fetched, and the retry reaches them', async () => {
     const refused: string[] = [];
-    await page.route(ROUTE_CODE, (route) => {
-      refused.push(route.request().url());
-      return route.abort('internetdisconnected');
+    // The browser reports each refused file as an error of its own.
+    const app = await env.openApp({
+      allowConsoleErrors: [REFUSED],
+      beforeLoad: (page) =>
+        page.route(ROUTE_CODE, (route) => {
+          refused.push(route.request().url());
+          return route.abort('internetdisconnected');
+        }),
     });
+    const { page } = app;
 
-    await logInAs(page, 'docsPassportOthers');
+    // The first screen needs none of it.
+    await page.getByTestId('welcome.getStarted').click();
     const retry = page.getByTestId('routeLoad.retry');
     await retry.waitFor();
     expect(plain(await page.getByTestId('page.error').last().textContent())).toMatch(
       /^Internal error: /,
     );
     expect(refused.length).toBeGreaterThan(0);
-    expect(await page.getByTestId('requiredDocuments.continue').count()).toBe(0);
+    expect(await page.getByTestId('login.applicationNumber').count()).toBe(0);
 
     await page.unroute(ROUTE_CODE);
     await retry.click();
-    await page.getByTestId('requiredDocuments.continue').waitFor();
+    await page.getByTestId('login.applicationNumber').waitFor();
     expect(await retry.count()).toBe(0);
+    const party = findSeedParty('docsPassportOthers');
+    await fillLogin(page, party.applicationReferenceNo, party.individualReferenceNo);
+    await acceptInViewer(page, 'EIDV_TNC');
+    await acceptInViewer(page, 'EIDV_PDPO');
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('requiredDocuments.continue').waitFor();
     await app.close();
   });
 
   it('fetches the screens a login leads to while the person is on the login screen', async () => {
     const app = await env.openApp();
     const { page } = app;
-    app.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    app.allowConsoleError(REFUSED);
     await page.getByTestId('welcome.getStarted').click();
     await page.getByTestId('login.applicationNumber').waitFor();
     await page.waitForLoadState('networkidle');

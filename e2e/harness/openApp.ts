@@ -10,6 +10,10 @@ export interface OpenAppOptions {
   path?: string;
   viewport?: { width: number; height: number };
   locale?: string;
+  /** Console errors the test provokes before `openApp` returns, such as refused files. */
+  allowConsoleErrors?: RegExp[];
+  /** Runs on the fresh page before the app is loaded, for example to route its requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenAppSettings extends OpenAppOptions {
@@ -72,7 +76,7 @@ export const openApp = async (browser: Browser, options: OpenAppSettings): Promi
   page.on('requestfinished', () => (finished += 1));
   page.on('requestfailed', () => (finished += 1));
   const errors: string[] = [];
-  const allowed: RegExp[] = [];
+  const allowed: RegExp[] = [...(options.allowConsoleErrors ?? [])];
 
   page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
@@ -85,6 +89,7 @@ export const openApp = async (browser: Browser, options: OpenAppSettings): Promi
     errors.push(`console error: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
 
+  await options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', options.appUrl).toString());
 
   const settled = async () => {
