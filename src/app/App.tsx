@@ -9,7 +9,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '@/components';
+import { useAppFonts } from '@/components/theme/useAppFonts';
 import { HelpComponent } from '@/components/help/HelpComponent';
 import { languageTagOf, LanguageDropdownValues } from '@/localization/locales';
 import { getCurrentLocale, onLocaleChange, setLocale, translate } from '@/localization/translate';

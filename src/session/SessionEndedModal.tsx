@@ -1,6 +1,10 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText, PrimaryButton, Spacer, TimerIcon } from '@/components';
+import { PrimaryButton } from '@/components/buttons/PrimaryButton';
+import { TimerIcon } from '@/components/icons/TimerIcon';
+import { OrvelText } from '@/components/text/OrvelText';
+import { Spacer } from '@/components/text/Spacer';
+import { Colors } from '@/components/theme/Colors';
 import { ModalCloseComponent } from '@/components/modals/ModalCloseComponent';
 import { useTranslator } from '@/localization/useTranslator';
 

@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, GhostButton, OrvelText, PrimaryButton, Spacer, TimerIcon } from '@/components';
+import { GhostButton } from '@/components/buttons/GhostButton';
+import { PrimaryButton } from '@/components/buttons/PrimaryButton';
+import { TimerIcon } from '@/components/icons/TimerIcon';
+import { OrvelText } from '@/components/text/OrvelText';
+import { Spacer } from '@/components/text/Spacer';
+import { Colors } from '@/components/theme/Colors';
 import { useTranslator } from '@/localization/useTranslator';
 
 interface SessionTimeoutPopupComponentProps {

@@ -3,11 +3,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { scale } from '@/components/theme/layout';
 import { openUrl } from '@/links/links';
-import { AppUpgradeIcon, OrvelText, PrimaryButton, Spacer } from '@/components';
+import { PrimaryButton } from '@/components/buttons/PrimaryButton';
+import { AppUpgradeIcon } from '@/components/icons/AppUpgradeIcon';
+import { OrvelText } from '@/components/text/OrvelText';
+import { Spacer } from '@/components/text/Spacer';
 import { useTranslator } from '@/localization';
 import { languageTagOf } from '@/localization/locales';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { useConfigStore } from '@/store';
+import { useConfigStore } from '@/store/useConfigStore';
 import { storeLinkFor } from './storeLinkFor';
 
 /**

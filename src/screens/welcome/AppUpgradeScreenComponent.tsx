@@ -2,10 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { scale } from '@/components/theme/layout';
 import { openUrl } from '@/links/links';
-import { AppUpgradeIcon, OrvelText, PrimaryButton, ScreenWrapper, Spacer } from '@/components';
+import { PrimaryButton } from '@/components/buttons/PrimaryButton';
+import { AppUpgradeIcon } from '@/components/icons/AppUpgradeIcon';
+import { ScreenWrapper } from '@/components/page/ScreenWrapper';
+import { OrvelText } from '@/components/text/OrvelText';
+import { Spacer } from '@/components/text/Spacer';
 import { useTranslator } from '@/localization';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { useConfigStore } from '@/store';
+import { useConfigStore } from '@/store/useConfigStore';
 import { storeLinkFor } from './storeLinkFor';
 
 /** Shown when this version has expired; the only way on is the store page. */

@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '@/components/theme/layout';
-import {
-  KestrinLogo,
-  OrvelText,
-  PrimaryButton,
-  ScreenWrapper,
-  WelcomeScreenImg,
-  WorldIcon,
-} from '@/components';
+import { PrimaryButton } from '@/components/buttons/PrimaryButton';
+import { KestrinLogo } from '@/components/icons/KestrinLogo';
+import { WelcomeScreenImg } from '@/components/icons/WelcomeScreenImg';
+import { WorldIcon } from '@/components/icons/WorldIcon';
+import { ScreenWrapper } from '@/components/page/ScreenWrapper';
+import { OrvelText } from '@/components/text/OrvelText';
 import { DropdownSelect } from '@/components/inputs/DropdownSelect';
 import { LanguageDropdownValues, useTranslator, type LanguageOption } from '@/localization';
 

@@ -1,4 +1,5 @@
-import { checkAppVersionSupported, getError, getEidvAppRunningMode } from '@/api';
+import { checkAppVersionSupported, getEidvAppRunningMode } from '@/api/endpoints/appStatus';
+import { getError } from '@/api/errors/getError';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { runningModeFromAnswer, type EIdvAppMode } from './runningMode';
 

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text, View } from 'react-native';
 
-import { checkAppVersionSupported, getEidvAppRunningMode } from '@/api';
+import { checkAppVersionSupported, getEidvAppRunningMode } from '@/api/endpoints/appStatus';
 import { prefetchRoutesWhenIdle } from '@/app/routePrefetch';
 import type { RootStackParamList } from '@/app/routes';
 import { getCurrentLocale, setLocale, translate } from '@/localization';
@@ -10,8 +10,7 @@ import { useConfigStore } from '@/store';
 import { renderRoutes } from '@/testing/renderRoutes';
 import { AccountOpeningWelcomeScreen } from '../AccountOpeningWelcomeScreen';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/endpoints/appStatus', () => ({
   getEidvAppRunningMode: jest.fn(),
   checkAppVersionSupported: jest.fn(),
 }));

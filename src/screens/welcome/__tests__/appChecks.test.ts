@@ -1,8 +1,7 @@
-import { checkAppVersionSupported, getEidvAppRunningMode } from '@/api';
+import { checkAppVersionSupported, getEidvAppRunningMode } from '@/api/endpoints/appStatus';
 import { startAppChecks, startAppChecksEarly, takeAppChecks } from '../appChecks';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/endpoints/appStatus', () => ({
   getEidvAppRunningMode: jest.fn(),
   checkAppVersionSupported: jest.fn(),
 }));
