@@ -311,13 +311,14 @@ const main = async () => {
     const app = samples.app[metric];
     const hello = samples.hello[metric];
     const ratios = app.map((value, index) => value / hello[index]);
-    return row(label, median(app), median(hello), 'ms', median(ratios));
+    const spread = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
+    return `${row(label, median(app), median(hello), 'ms', median(ratios))}  ${spread.padStart(10)}`;
   };
 
   const lines = [
     `medians of ${ROUNDS} interleaved rounds, cold loads in Chromium; ratio = app / hello world, median of the rounds' ratios`,
     `hello world: ${(helloGzip / 1024).toFixed(1)} kB of scripts (gzip -9) before its first screen, the app's web aliases applied`,
-    `${''.padEnd(44)} ${'app'.padStart(12)} ${'hello world'.padStart(12)} ${'ratio'.padStart(7)}`,
+    `${''.padEnd(44)} ${'app'.padStart(12)} ${'hello world'.padStart(12)} ${'ratio'.padStart(7)}  ${'rounds'.padStart(10)}`,
     row(
       'scripts before first screen, gzip -9',
       appGzip / 1024,
