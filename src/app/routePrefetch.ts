@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/idleTask';
 import type { RouteName } from './routes';
 
 type Prefetcher = (names: readonly RouteName[]) => void;
@@ -11,18 +12,6 @@ export const setRoutePrefetcher = (next: Prefetcher): void => {
 
 /** Starts fetching the code of the routes given; those already fetched cost nothing. */
 export const prefetchRoutes = (names: readonly RouteName[]): void => prefetcher(names);
-
-const IDLE_TIMEOUT_MS = 2000;
-
-/** Runs `task` when the thread is next idle; browsers without idle callbacks (Safari) use a timer. */
-const whenIdle = (task: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-};
 
 /**
  * Fetches the routes' code once the thread is idle: a screen asks for it when what it shows is

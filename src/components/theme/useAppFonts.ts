@@ -7,6 +7,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useEffect, useState } from 'react';
 
 import { fontLoader } from '@/platform/fontLoader';
+import { whenIdle } from '@/platform/idleTask';
 import { nativeFonts } from './nativeFonts';
 
 // The two faces the welcome screen and the headers draw with: the first text waits for these.
@@ -16,7 +17,8 @@ const firstScreenFonts = {
 };
 const FIRST_SCREEN_FAMILIES = Object.keys(firstScreenFonts);
 
-// Faces of later screens, fetched once the first screen's are in, long before anyone needs them.
+// Faces of later screens, fetched once the first screen is up (the thread idle), long before
+// anyone needs them: their download and decoding never hold back the first text.
 const laterFonts = {
   [nativeFonts.bold]: Inter_700Bold,
   [nativeFonts.medium]: Inter_500Medium,
@@ -57,7 +59,10 @@ export const useAppFonts = (): boolean => {
   }, [settled]);
 
   useEffect(() => {
-    if (settled) fontLoader.load(laterFonts).catch(warnFontError);
+    if (!settled) return undefined;
+    return whenIdle(() => {
+      fontLoader.load(laterFonts).catch(warnFontError);
+    });
   }, [settled]);
 
   return settled;

@@ -1,5 +1,5 @@
 import { FormikProvider } from 'formik';
-import { memo } from 'react';
+import { memo, startTransition } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -46,6 +46,10 @@ export const VerifyIdentityScreen = () => {
   const { t } = useTranslator();
   const screen = useVerifyIdentityScreen();
   const { formik } = screen;
+  // Leaving a field marks it, and its message shows in the next pass: when the field is left
+  // by pressing "Login", that press and its request come first.
+  const markTouched = (field: 'applicationNumber' | 'digitalVerificationId') =>
+    startTransition(() => void formik.setFieldTouched(field));
 
   const content = (
     <FormScrollView>
@@ -57,7 +61,7 @@ export const VerifyIdentityScreen = () => {
         placeholder={t('common_idv_flow.verify_identity_screen.application_number.placeholder')}
         value={formik.values.applicationNumber}
         onChangeText={formik.handleChange('applicationNumber')}
-        onBlur={() => void formik.setFieldTouched('applicationNumber')}
+        onBlur={() => markTouched('applicationNumber')}
         validationError={formik.errors.applicationNumber}
         touched={formik.touched.applicationNumber === true}
       />
@@ -70,7 +74,7 @@ export const VerifyIdentityScreen = () => {
         )}
         value={formik.values.digitalVerificationId}
         onChangeText={formik.handleChange('digitalVerificationId')}
-        onBlur={() => void formik.setFieldTouched('digitalVerificationId')}
+        onBlur={() => markTouched('digitalVerificationId')}
         validationError={formik.errors.digitalVerificationId}
         touched={formik.touched.digitalVerificationId === true}
       />

@@ -8,6 +8,16 @@ jest.mock('@/platform/fontLoader', () => ({
   fontLoader: { load: jest.fn(), isLoaded: jest.fn(() => false) },
 }));
 
+// Tasks left for the next idle moment, run when the test says so.
+const idleTasks: (() => void)[] = [];
+jest.mock('@/platform/idleTask', () => ({
+  whenIdle: (task: () => void) => {
+    idleTasks.push(task);
+    return () => idleTasks.splice(idleTasks.indexOf(task), 1);
+  },
+}));
+const runIdleTasks = () => idleTasks.splice(0).forEach((task) => task());
+
 const load = jest.mocked(fontLoader.load);
 const firstScreenFaces = [nativeFonts.regular, nativeFonts.semiBold].sort();
 const laterFaces = [
@@ -29,7 +39,10 @@ const heldLoad = () => {
   return (error?: Error) => act(async () => settle(error));
 };
 
-beforeEach(() => load.mockResolvedValue(undefined));
+beforeEach(() => {
+  idleTasks.length = 0;
+  load.mockResolvedValue(undefined);
+});
 
 describe('useAppFonts', () => {
   it.each([
@@ -49,7 +62,9 @@ describe('useAppFonts', () => {
 
       await settle(failure);
       expect(result.current).toBe(true);
-      // The later faces never hold the first draw back.
+      // The later faces never hold the first draw back: they wait for the thread to be idle.
+      expect(load).toHaveBeenCalledTimes(1);
+      runIdleTasks();
       expect(load).toHaveBeenCalledTimes(2);
       expect(facesOfCall(1)).toEqual(laterFaces);
       expect(warn).toHaveBeenCalledTimes(failure ? 1 : 0);
@@ -60,6 +75,7 @@ describe('useAppFonts', () => {
     jest.mocked(fontLoader.isLoaded).mockReturnValueOnce(true);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
+    runIdleTasks();
     expect(load.mock.calls.map((_, index) => facesOfCall(index))).toEqual([laterFaces]);
   });
 
@@ -70,6 +86,7 @@ describe('useAppFonts', () => {
     load.mockRejectedValueOnce(failure);
 
     renderHook(() => useAppFonts());
+    runIdleTasks();
     await act(async () => undefined);
 
     expect(warn).toHaveBeenCalledWith('font load error: ', failure);
