@@ -30,6 +30,8 @@ const ROUNDS = Number(process.env.WEB_BENCH_ROUNDS ?? 20);
 const THROTTLE = 4;
 // A phone network's round trip, added by the browser to every request (scripts, fonts, calls).
 const LATENCY_MS = 150;
+// How long the page must have run no long task before "Login" is pressed.
+const SETTLED_MS = 500;
 const HOST = '127.0.0.1';
 const HELLO_DIR = path.join(__dirname, 'helloWorld');
 // A documents-route party: the login answer sends it to the required-documents screen.
@@ -58,6 +60,12 @@ const APP_NEXT_TEXT = '[data-testid^="requiredDocuments."]';
  */
 const MARKERS = `(() => {
   const marks = (window.__benchMarks = {});
+  window.__benchLastBusy = 0;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      window.__benchLastBusy = Math.max(window.__benchLastBusy, task.startTime + task.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const seen = (el) =>
     el.textContent.trim() !== '' &&
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
@@ -133,8 +141,17 @@ const loginMs = async (browser: Browser, target: Target): Promise<number> => {
     await target.prepareLogin(run.page);
     const button = run.page.locator(target.login);
     await button.evaluate((element) => element.setAttribute('data-bench-press', ''));
-    // A person looks at the filled form for a moment before pressing: let the page settle.
-    await run.page.waitForTimeout(500);
+    // A person looks at the filled form for a moment before pressing: the page settles, what it
+    // fetches ahead arrives and starts, and the press finds the thread free (no long task for
+    // half a second), as it would after the seconds it takes to type two numbers.
+    await run.page.waitForLoadState('networkidle');
+    await run.page.waitForFunction(
+      (quietMs) =>
+        performance.now() - (window as unknown as { __benchLastBusy: number }).__benchLastBusy >
+        quietMs,
+      SETTLED_MS,
+      { timeout: 30_000, polling: 100 },
+    );
     await run.page.evaluate(
       (selector) =>
         (window as unknown as { __benchStart: (n: string, s: string) => void }).__benchStart(
