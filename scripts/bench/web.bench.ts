@@ -144,7 +144,6 @@ const loginMs = async (browser: Browser, target: Target): Promise<number> => {
     // A person looks at the filled form for a moment before pressing: the page settles, what it
     // fetches ahead arrives and starts, and the press finds the thread free (no long task for
     // half a second), as it would after the seconds it takes to type two numbers.
-    await run.page.waitForLoadState('networkidle');
     await run.page.waitForFunction(
       (quietMs) =>
         performance.now() - (window as unknown as { __benchLastBusy: number }).__benchLastBusy >
