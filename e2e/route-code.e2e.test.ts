@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { findSeedParty } from '../sandbox/src/seed';
 import { acceptInViewer, fillLogin, plain } from './loginScreen';
@@ -6,6 +8,16 @@ import { acceptInViewer, fillLogin, plain } from './loginScreen';
 // later: the screens after the welcome screen, the popups' presenter, the RSA and PDF libraries.
 const ROUTE_CODE = /\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime|__common)[^/]+\.js$/;
 const REFUSED = /ERR_INTERNET_DISCONNECTED/;
+
+/** From the login screen to the documents route's first screen. */
+const logInToDocuments = async (page: Page) => {
+  const party = findSeedParty('docsPassportOthers');
+  await fillLogin(page, party.applicationReferenceNo, party.individualReferenceNo);
+  await acceptInViewer(page, 'EIDV_TNC');
+  await acceptInViewer(page, 'EIDV_PDPO');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('requiredDocuments.continue').waitFor();
+};
 
 describe('screens fetched after the first', () => {
   const env = useE2eEnvironment('default');
@@ -37,12 +49,7 @@ describe('screens fetched after the first', () => {
     await retry.click();
     await page.getByTestId('login.applicationNumber').waitFor();
     expect(await retry.count()).toBe(0);
-    const party = findSeedParty('docsPassportOthers');
-    await fillLogin(page, party.applicationReferenceNo, party.individualReferenceNo);
-    await acceptInViewer(page, 'EIDV_TNC');
-    await acceptInViewer(page, 'EIDV_PDPO');
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('requiredDocuments.continue').waitFor();
+    await logInToDocuments(page);
     await app.close();
   });
 
@@ -56,12 +63,7 @@ describe('screens fetched after the first', () => {
 
     // From here on no screen code can be fetched: the next screen must already be in hand.
     await page.route(ROUTE_CODE, (route) => route.abort('internetdisconnected'));
-    const party = findSeedParty('docsPassportOthers');
-    await fillLogin(page, party.applicationReferenceNo, party.individualReferenceNo);
-    await acceptInViewer(page, 'EIDV_TNC');
-    await acceptInViewer(page, 'EIDV_PDPO');
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('requiredDocuments.continue').waitFor();
+    await logInToDocuments(page);
     expect(await page.getByTestId('routeLoad.retry').count()).toBe(0);
     await app.close();
   });

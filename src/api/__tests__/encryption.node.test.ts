@@ -3,6 +3,7 @@ import forge from 'node-forge';
 import { setLocale } from '@/localization/translate';
 import { resetStores } from '@/store/resetStores';
 import { useConfigStore } from '@/store/useConfigStore';
+import { useSessionStore } from '@/store/useSessionStore';
 import { EncryptionError, encryptPwd, encryptPwdMib, generateSalt } from '../encryption';
 import {
   createInternetBankingAccountWithoutSecurityQuestions,
@@ -152,6 +153,15 @@ describe('password submissions', () => {
     expect(decrypt(passwordKeys, body.idvPasswordDto.password)).toBe(
       `${body.idvPasswordDto.salt}Passw0rd1`,
     );
+  });
+
+  it('sends nothing for a session that ended while the encryption was on its way', async () => {
+    server.on('POST', '/rao/idv/A/B/submit', { body: {} });
+    const sent = createMibAccount('A', 'B', 'Passw0rd1', form);
+    // The session ends (an expiry, an exit) before the encryption's file has arrived.
+    useSessionStore.getState().nextGeneration();
+    await sent;
+    expect(server.seen).toHaveLength(0);
   });
 
   it('sends nothing when an answer is too long for the key', async () => {

@@ -1,3 +1,4 @@
+import { takeSessionTicket } from '@/store/useSessionStore';
 import { backendUrl, httpClient } from '../client';
 import { withGetError } from '../failures';
 import type {
@@ -10,6 +11,16 @@ import { partyPath } from './zoloz';
 // The encryption and its RSA library are wanted only when a password is sent: in the browser they
 // are a file of their own, which the password screens fetch ahead (`prefetchEncryption`).
 const loadEncryption = () => import('../encryption');
+
+/**
+ * The encryption, once in hand; undefined when the session that asked for it ended while it
+ * was being fetched, so that nothing of a finished session is sent.
+ */
+const encryptionForThisSession = async () => {
+  const ticket = takeSessionTicket();
+  const encryption = await loadEncryption();
+  return ticket.isCurrent() ? encryption : undefined;
+};
 
 /** Starts fetching the encryption, so that a submission does not wait for it. */
 export const prefetchEncryption = (): void => {
@@ -33,7 +44,9 @@ export const createInternetBankingAccountWithoutSecurityQuestions = async (
   password: string,
 ): Promise<void> => {
   // Encryption failures must reach the caller unchanged, before any request is made.
-  const { encryptPwd, generateSalt } = await loadEncryption();
+  const encryption = await encryptionForThisSession();
+  if (!encryption) return;
+  const { encryptPwd, generateSalt } = encryption;
   const salt = generateSalt();
   const idvPasswordDto: IdvPasswordDto = { password: encryptPwd(password, salt), salt };
   await withGetError(() =>
@@ -47,7 +60,9 @@ export const createMibAccount = async (
   password: string,
   form: SecurityQuestionsFormValues,
 ): Promise<void> => {
-  const { encryptPwd, encryptPwdMib, generateSalt } = await loadEncryption();
+  const encryption = await encryptionForThisSession();
+  if (!encryption) return;
+  const { encryptPwd, encryptPwdMib, generateSalt } = encryption;
   const salt = generateSalt();
   const idvMibSecurityQuestionDto: IdvMibSecurityQuestionDto = {
     mibSecurityQuestionAnswerDtoList: [
