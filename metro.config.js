@@ -23,15 +23,16 @@ const publicSettingsDigest = (env) =>
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsDigest(process.env)}`;
 
-// The web build defers each module until its first use instead of running every module of a
-// file as the file starts (Metro's inline requires; React Native's own template turns them on
-// too). A browser otherwise runs the code of every screen, popup and style sheet in the first
-// file before the first screen draws. Phones keep Expo's defaults.
+// The web build defers a module's imports to their first use (Metro's inline requires; React
+// Native's own template turns them on too): see metro.transformer.js for which modules.
+// Phones keep Expo's defaults.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+config.transformerPath = require.resolve('./metro.transformer.js');
 
 module.exports = withWebAliases(config);
