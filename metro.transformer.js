@@ -7,7 +7,10 @@
 // The screens after the welcome screen and the media code come in a file of their own, fetched
 // while the person is still on an earlier screen. Their modules keep running as that file
 // arrives: deferred to first use, they would run in the middle of the next screen's first
-// draw, right after a button press.
+// draw, right after a button press. So do the barrels (`index.ts`), which those screens import
+// the kit, the stores and the API through: a deferred barrel would hand each kit component
+// over only when a screen first draws it. The first screen's modules import by path, not
+// through the barrels.
 //
 // Metro folds this file's contents into its transform cache key, so the rule lives here and
 // not in a module of its own.
@@ -15,7 +18,8 @@ const path = require('node:path');
 
 const upstream = require(require('expo/metro-config').unstable_transformerPath);
 
-const RUN_ON_ARRIVAL = /^src\/(screens\/(?!welcome\/)|media\/|app\/journeyScreens\.ts$)/;
+const RUN_ON_ARRIVAL =
+  /^src\/(screens\/(?!welcome\/)|media\/|app\/journeyScreens\.ts$|(.+\/)?index\.tsx?$)/;
 
 /**
  * Whether a module's imports are deferred to their first use, when the build asks for that;

@@ -25,13 +25,16 @@ describe('which modules of the web build run at first use', () => {
     ['node_modules/some-lib/src/screens/list.js', true],
     ['index.ts', true],
     ['src/app/App.tsx', true],
-    ['src/components/index.ts', true],
+    ['src/components/page/NotesBox.tsx', true],
     ['src/screens/welcome/WelcomeScreen.tsx', true],
     // The on-demand screens and media code run as their file arrives.
     ['src/app/journeyScreens.ts', false],
     ['src/screens/login/VerifyIdentityScreen.tsx', false],
     ['src/screens/documents/upload/uploadDocument.ts', false],
     ['src/media/generatePdf.ts', false],
+    // Barrels hand their modules over as they load.
+    ['src/components/index.ts', false],
+    ['src/platform/fontLoader/index.ts', false],
     [['src', 'screens', 'hkid', 'HKIDScreen.tsx'].join(path.sep), false],
   ])('%s defers its imports: %s', (file, defers) => {
     expect(transformer.defersImports(file)).toBe(defers);
