@@ -1,13 +1,22 @@
+// Labels are a handful of catalogue texts, drawn again on every render of an input: each is
+// turned into its segment once.
+const segments = new Map<string, string>();
+
 /**
  * Turns a visible text into one lowerCamelCase segment of a test identifier
  * ("API URL" → "apiUrl"), so identifiers built from labels follow the same convention.
  */
 export const toTestIdSegment = (text: string): string => {
-  const words = text
+  const kept = segments.get(text);
+  if (kept !== undefined) return kept;
+  const segment = text
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean)
-    .map((word) => word.toLowerCase());
-  return words
-    .map((word, index) => (index === 0 ? word : word.charAt(0).toUpperCase() + word.slice(1)))
+    .map((word, index) => {
+      const lower = word.toLowerCase();
+      return index === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);
+    })
     .join('');
+  segments.set(text, segment);
+  return segment;
 };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslator } from '@/localization/useTranslator';
@@ -8,8 +8,11 @@ import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
-/** The header's help button and the contact sheet it opens; each header has its own. */
-export const HelpComponent = () => {
+/**
+ * The header's help button and the contact sheet it opens; each header has its own. It takes no
+ * props, so the stack's redraw of a header on every screen change leaves it alone.
+ */
+export const HelpComponent = memo(function HelpComponent() {
   const { t } = useTranslator();
   const [isVisible, setIsVisible] = useState(false);
   return (
@@ -27,7 +30,7 @@ export const HelpComponent = () => {
       <ContactUsBottomComponentModal isVisible={isVisible} onClose={() => setIsVisible(false)} />
     </>
   );
-};
+});
 
 const styles = StyleSheet.create({
   button: {
