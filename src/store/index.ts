@@ -13,3 +13,7 @@ export { useTokenStore } from './useTokenStore';
 export { useZolozStore } from './useZolozStore';
 export { takeSessionTicket, useSessionStore } from './useSessionStore';
 export type { SessionTicket } from './useSessionStore';
+export { isTaskEnded, runTask, SESSION_ONLY, TASK_ENDED } from './runTask';
+export type { Task, TaskOptions } from './runTask';
+export { useScreenTask, useTaskOwner } from './useScreenTask';
+export type { ScreenTask } from './useScreenTask';

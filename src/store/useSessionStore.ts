@@ -6,13 +6,26 @@ interface SessionState {
    * so work started under an earlier value knows that its answer belongs to nobody.
    */
   generation: number;
+  /** Aborted when this generation ends: the requests of its work are cancelled with it. */
+  signal: AbortSignal;
   nextGeneration: () => void;
 }
 
-export const useSessionStore = create<SessionState>()((set) => ({
-  generation: 0,
-  nextGeneration: () => set(({ generation }) => ({ generation: generation + 1 })),
-}));
+export const useSessionStore = create<SessionState>()((set, get) => {
+  let controller = new AbortController();
+  return {
+    generation: 0,
+    signal: controller.signal,
+    nextGeneration: () => {
+      const ending = controller;
+      controller = new AbortController();
+      set({ generation: get().generation + 1, signal: controller.signal });
+      // Aborted after the move, so that whatever reacts to the abort already sees the new
+      // generation and cannot mistake itself for current.
+      ending.abort();
+    },
+  };
+});
 
 /** The session a piece of asynchronous work was started in. */
 export interface SessionTicket {
@@ -21,7 +34,7 @@ export interface SessionTicket {
   isCurrent: () => boolean;
 }
 
-/** Taken when a request, a pick or a run starts, and asked again when its answer arrives. */
+/** @deprecated being replaced by `runTask`; goes once no flow uses it. */
 export const takeSessionTicket = (): SessionTicket => {
   const { generation } = useSessionStore.getState();
   return { generation, isCurrent: () => useSessionStore.getState().generation === generation };

@@ -1,0 +1,60 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { resetStores } from '../resetStores';
+import { useScreenTask } from '../useScreenTask';
+
+jest.mock('@/platform/workingFiles', () => ({ sweepWorkingFiles: jest.fn(async () => undefined) }));
+
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+};
+
+beforeEach(() => resetStores());
+
+describe('useScreenTask', () => {
+  it('refuses a second start while one runs, handing back the running promise', async () => {
+    const { result } = renderHook(() => useScreenTask());
+    const answer = deferred<string>();
+    const body = jest.fn((task) => task.step(answer.promise));
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      first = result.current.run(body);
+      second = result.current.run(body);
+    });
+    expect(second).toBe(first);
+    expect(body).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(true);
+    await act(async () => answer.resolve('done'));
+    await expect(first).resolves.toBe('done');
+    expect(result.current.running).toBe(false);
+    // Once it has ended, the next press starts anew.
+    await act(async () => {
+      await result.current.run(body);
+    });
+    expect(body).toHaveBeenCalledTimes(2);
+  });
+
+  it('aborts the work when the screen goes away, and lets nothing of it through', async () => {
+    const { result, unmount } = renderHook(() => useScreenTask());
+    const answer = deferred<string>();
+    const after = jest.fn();
+    let signal: AbortSignal | undefined;
+    let running: Promise<unknown> | undefined;
+    act(() => {
+      running = result.current.run(async (task) => {
+        signal = task.signal;
+        after(await task.step(answer.promise));
+      });
+    });
+    unmount();
+    expect(signal?.aborted).toBe(true);
+    answer.resolve('late');
+    await expect(running).resolves.toBeUndefined();
+    expect(after).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { runTask, type Task, type TaskOptions } from './runTask';
+
+/**
+ * The life of the component that calls it, as an owner for `runTask`: the signal is aborted
+ * when the component goes away.
+ */
+export const useTaskOwner = (): (() => AbortSignal) => {
+  const owner = useRef<AbortController | undefined>(undefined);
+  useEffect(() => {
+    // A remount (a development double effect) starts a new life.
+    if (!owner.current || owner.current.signal.aborted) owner.current = new AbortController();
+    const mine = owner.current;
+    return () => mine.abort();
+  }, []);
+  return useCallback(() => {
+    owner.current ??= new AbortController();
+    return owner.current.signal;
+  }, []);
+};
+
+export interface ScreenTask {
+  /**
+   * Starts the work unless it already runs: a second start returns the running one's promise
+   * (one press, one request). The promise settles when the work does, so a button holds it.
+   */
+  run: <T>(body: (task: Task) => Promise<T>, options?: TaskOptions) => Promise<T | undefined>;
+  /** The work is running. */
+  running: boolean;
+}
+
+/**
+ * One piece of asynchronous work of a screen (a login, a submission, a download), bound to the
+ * session it starts in and to the screen's life together: see `runTask`.
+ */
+export const useScreenTask = (): ScreenTask => {
+  const ownerSignal = useTaskOwner();
+  const current = useRef<Promise<unknown> | undefined>(undefined);
+  const [running, setRunning] = useState(false);
+
+  const run = useCallback(
+    <T>(body: (task: Task) => Promise<T>, options?: TaskOptions): Promise<T | undefined> => {
+      if (current.current) return current.current as Promise<T | undefined>;
+      const owner = ownerSignal();
+      const started = runTask(owner, body, options).finally(() => {
+        if (current.current === started) current.current = undefined;
+        if (!owner.aborted) setRunning(false);
+      });
+      current.current = started;
+      setRunning(true);
+      return started;
+    },
+    [ownerSignal],
+  );
+
+  return { run, running };
+};
