@@ -2,6 +2,7 @@ import axios, { create, type InternalAxiosRequestConfig } from 'axios';
 
 import { useConfigStore } from '@/store/useConfigStore';
 import { useTokenStore } from '@/store/useTokenStore';
+import { isBackendAddress } from './backendAddress';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 
@@ -14,7 +15,7 @@ export const addBackendHeaders = (
 ): InternalAxiosRequestConfig => {
   const { apiUrl, apicClientId } = useConfigStore.getState();
   const address = axios.getUri(config);
-  if (apiUrl && address.includes(apiUrl)) {
+  if (apiUrl && isBackendAddress(address, apiUrl)) {
     const { token } = useTokenStore.getState();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     config.headers.set('X-KRN-Client-id', apicClientId);
