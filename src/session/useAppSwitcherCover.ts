@@ -1,19 +1,17 @@
 import { useEffect } from 'react';
 
 import { screenCapture } from '@/platform/screenCapture';
-import { useTokenStore } from '@/store/useTokenStore';
 
 /**
- * While a session is held the system's app-switcher picture of the app is covered: any screen
- * of a session may show the person's name, documents or answers.
+ * The system's app-switcher picture of the app is covered for as long as the app runs: before
+ * a session the login screen holds the two identifiers that are the whole credential, and
+ * every screen of a session may show the person's name, documents or answers.
  */
 export const useAppSwitcherCover = (): void => {
-  const signedIn = useTokenStore((state) => Boolean(state.token));
   useEffect(() => {
-    if (!signedIn) return undefined;
     void screenCapture.coverSnapshot();
     return () => {
       void screenCapture.uncoverSnapshot();
     };
-  }, [signedIn]);
+  }, []);
 };

@@ -25,12 +25,27 @@ export interface PrimaryTextInputProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   secureTextEntry?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
+  /**
+   * The field holds part of a credential: the keyboard neither corrects, suggests, learns nor
+   * autofills it, as for a password.
+   */
+  credential?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
   validationError?: string;
   touched?: boolean;
   testID?: string;
 }
+
+// Android's and iOS's hints as well as the browser's: without all of them one keyboard or
+// another keeps what was typed in its dictionary and offers it to the next person.
+const CREDENTIAL_FIELD = {
+  autoComplete: 'off',
+  autoCorrect: false,
+  spellCheck: false,
+  textContentType: 'none',
+  importantForAutofill: 'no',
+} as const satisfies TextInputProps;
 
 export const PrimaryTextInput = ({
   label,
@@ -42,6 +57,7 @@ export const PrimaryTextInput = ({
   autoCapitalize,
   secureTextEntry,
   keyboardType = 'default',
+  credential = false,
   containerStyle,
   textInputStyle,
   validationError,
@@ -83,6 +99,7 @@ export const PrimaryTextInput = ({
         autoCapitalize={autoCapitalize}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
+        {...(credential ? CREDENTIAL_FIELD : null)}
         editable={!isSubmitting}
       />
       {showMessage ? (

@@ -9,6 +9,7 @@ import { resetStores, useClientIdentityStore, useIdentityDocumentsStore } from '
 import { CreateMIBAccountScreen } from '@/screens/completion/CreateMIBAccountScreen';
 import { CreateSecurityQuestionsScreen } from '@/screens/completion/CreateSecurityQuestionsScreen';
 import { UploadIdentityDocumentsScreen } from '@/screens/documents/upload/UploadIdentityDocumentsScreen';
+import { VerifyIdentityScreen } from '@/screens/login/VerifyIdentityScreen';
 
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => undefined),
@@ -17,6 +18,8 @@ jest.mock('expo-screen-capture', () => ({
   disableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-modal', () => jest.requireActual('@/testing/instantModalPresenter'));
+// The login screen asks for its terms when it opens; they are not what is looked at here.
+jest.mock('@/api/endpoints/getTnc', () => ({ getTnc: jest.fn(() => new Promise(() => {})) }));
 
 const prevent = jest.mocked(preventScreenCaptureAsync);
 const allow = jest.mocked(allowScreenCaptureAsync);
@@ -39,6 +42,7 @@ const renderStack = async (top: RouteName) => {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="RequiredIdentityDocumentsScreen" component={StandIn} />
+        <Stack.Screen name="VerifyIdentityScreen" component={VerifyIdentityScreen} />
         <Stack.Screen
           name="UploadIdentityDocumentsScreen"
           component={UploadIdentityDocumentsScreen}
@@ -87,6 +91,8 @@ beforeEach(() => {
 });
 
 describe.each<RouteName>([
+  // Before any session: the two identifiers typed there are the whole credential.
+  'VerifyIdentityScreen',
   'UploadIdentityDocumentsScreen',
   'CreateMIBAccountScreen',
   'CreateSecurityQuestionsScreen',

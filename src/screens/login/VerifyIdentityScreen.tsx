@@ -12,6 +12,7 @@ import {
 } from '@/components';
 import { FormScrollView } from '@/components/inputs/FormScrollView';
 import { PrimaryTextInput } from '@/components/inputs/PrimaryTextInput';
+import { useCaptureProtection } from '@/components/privacy/useCaptureProtection';
 import { useTranslator } from '@/localization';
 import { SessionEndedModal } from '@/session/SessionEndedModal';
 import { ForgotLoginDetailsModal } from './forgotLogin/ForgotLoginDetailsModal';
@@ -43,6 +44,8 @@ const SessionEndedPopup = memo(SessionEndedModal);
 
 /** Where a connected party logs in with the two identifiers the bank e-mailed. */
 export const VerifyIdentityScreen = () => {
+  // The two identifiers are the whole credential: no screenshot or recording of them.
+  useCaptureProtection();
   const { t } = useTranslator();
   const screen = useVerifyIdentityScreen();
   const { formik } = screen;
@@ -62,6 +65,7 @@ export const VerifyIdentityScreen = () => {
         value={formik.values.applicationNumber}
         onChangeText={formik.handleChange('applicationNumber')}
         onBlur={() => markTouched('applicationNumber')}
+        credential
         validationError={formik.errors.applicationNumber}
         touched={formik.touched.applicationNumber === true}
       />
@@ -75,6 +79,12 @@ export const VerifyIdentityScreen = () => {
         value={formik.values.digitalVerificationId}
         onChangeText={formik.handleChange('digitalVerificationId')}
         onBlur={() => markTouched('digitalVerificationId')}
+        credential
+        // Android's keyboard for visible passwords has no suggestion strip and learns nothing;
+        // the identifier is digits only, so it loses no character. It cannot carry a
+        // capitalisation hint, which the reference number (capitals first) would need.
+        keyboardType="visible-password"
+        autoCapitalize="none"
         validationError={formik.errors.digitalVerificationId}
         touched={formik.touched.digitalVerificationId === true}
       />

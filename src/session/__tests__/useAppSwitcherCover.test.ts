@@ -18,26 +18,22 @@ const uncover = jest.mocked(screenCapture.uncoverSnapshot);
 beforeEach(() => resetStores());
 
 describe('useAppSwitcherCover', () => {
-  it('covers the app-switcher picture from login until the session ends', () => {
+  it('covers the app-switcher picture from launch, through login and logout alike', () => {
     renderHook(useAppSwitcherCover);
-    expect(cover).not.toHaveBeenCalled();
+    expect(cover).toHaveBeenCalledTimes(1);
 
     act(() => useTokenStore.getState().setToken('token-1'));
-    expect(cover).toHaveBeenCalledTimes(1);
-
-    // A refreshed token is the same session: the cover stays as it is.
     act(() => useTokenStore.getState().setToken('token-2'));
+    act(() => resetStores());
+
+    // The login screen after a session holds the identifiers again: the cover stays.
     expect(cover).toHaveBeenCalledTimes(1);
     expect(uncover).not.toHaveBeenCalled();
-
-    act(() => resetStores());
-    expect(uncover).toHaveBeenCalledTimes(1);
   });
 
-  it('uncovers when the app goes away while signed in', () => {
-    useTokenStore.getState().setToken('token-1');
+  it('uncovers only when the app goes away', () => {
     const { unmount } = renderHook(useAppSwitcherCover);
-    expect(cover).toHaveBeenCalledTimes(1);
+    expect(uncover).not.toHaveBeenCalled();
     unmount();
     expect(uncover).toHaveBeenCalledTimes(1);
   });

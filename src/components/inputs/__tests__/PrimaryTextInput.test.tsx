@@ -27,6 +27,36 @@ describe('PrimaryTextInput', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    [
+      true,
+      {
+        autoComplete: 'off',
+        autoCorrect: false,
+        spellCheck: false,
+        textContentType: 'none',
+        importantForAutofill: 'no',
+      },
+    ],
+    [false, {}],
+  ])(
+    'with credential %s, keeps the text from the keyboard’s memory accordingly',
+    (credential, hints) => {
+      render(
+        <PrimaryTextInput label="Email" credential={credential} keyboardType="email-address" />,
+      );
+      const { props } = screen.getByTestId('input.email');
+      const given = Object.fromEntries(
+        ['autoComplete', 'autoCorrect', 'spellCheck', 'textContentType', 'importantForAutofill']
+          .filter((name) => props[name] !== undefined)
+          .map((name) => [name, props[name]]),
+      );
+      expect(given).toEqual(hints);
+      // The caller's keyboard stays its own.
+      expect(props.keyboardType).toBe('email-address');
+    },
+  );
+
   it('reports edits outside a form', () => {
     const onChangeText = jest.fn();
     render(<PrimaryTextInput label="Email" value="" onChangeText={onChangeText} />);
