@@ -43,3 +43,12 @@ NativeModules.ZolozKit = {
     callback(true),
   ),
 };
+
+// The certificate pinning module's native side: it installs any pins at once. A test of the
+// refusal path plays another answer on the mock.
+jest.mock('react-native-ssl-public-key-pinning', () => ({
+  isSslPinningAvailable: jest.fn(() => true),
+  initializeSslPinning: jest.fn(async () => undefined),
+  disableSslPinning: jest.fn(async () => undefined),
+  addSslPinningErrorListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

@@ -1,4 +1,5 @@
 import { useConfigStore } from '@/store/useConfigStore';
+import { awaitPins } from './pinnedBackend';
 
 /**
  * A plain GET that carries only the client identifier: no bearer token and no time-out of the
@@ -7,6 +8,7 @@ import { useConfigStore } from '@/store/useConfigStore';
  * shared client's words: an error page must never be read as the document.
  */
 export const fetchWithClientId = async (url: string): Promise<unknown> => {
+  await awaitPins();
   const response = await fetch(url, {
     headers: { 'X-KRN-Client-id': useConfigStore.getState().apicClientId },
   });

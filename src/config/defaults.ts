@@ -16,6 +16,20 @@ export const defaults = {
     apic: 'https://api-test.kestrinbank.com.hk/hk/ext/mib',
     production: 'https://api.kestrinbank.com.hk/hk/ext/mib',
   },
+  /**
+   * The production backend's public-key pins (base64 SHA-256 of each key's SubjectPublicKeyInfo):
+   * the key its certificate holds now and the backup key for its next one. They hold for the
+   * production host only; a build aimed at another host passes its own
+   * (EXPO_PUBLIC_BACKEND_PINS). docs/SECURITY.md says how they are rotated.
+   */
+  backendPins: {
+    host: 'api.kestrinbank.com.hk',
+    publicKeyHashes: [
+      '1AaNeq2PBe+gusMlH+BCk6e1rRshP/Sr4+gZq12sNqQ=',
+      'RSU92ullHhi/zuGfR7zuWu6Bo8dYmzoJQxIGcSVBXVI=',
+    ],
+  },
+
   portalUrls: {
     ngrok: 'https://kestrin-portal.ngrok.app',
     sit: 'https://portal-sit.kestrinbank.test',

@@ -1,3 +1,4 @@
+import { type BackendPinning, readBackendPinning } from './backendPins';
 import { defaults } from './defaults';
 
 /*
@@ -12,6 +13,7 @@ const env = {
   PORTAL_URL: process.env.EXPO_PUBLIC_PORTAL_URL,
   CLIENT_ID: process.env.EXPO_PUBLIC_CLIENT_ID,
   DEVICE_ROOTED: process.env.EXPO_PUBLIC_DEVICE_ROOTED,
+  BACKEND_PINS: process.env.EXPO_PUBLIC_BACKEND_PINS,
 };
 
 const orDefault = (value: string | undefined, fallback: string): string =>
@@ -37,14 +39,19 @@ export interface Settings {
   appStoreLinks: { ios: string; android: string };
   dovAppStoreLinks: { ios: string; android: string };
   DEVICE_ROOTED: boolean;
+  /** Phones only: how the production backend's certificate is pinned. */
+  backendPinning: BackendPinning;
 }
 
+const ENV = orDefault(env.ENV, defaults.ENV);
+const productionApiUrl = orDefault(env.API_URL, defaults.apiUrls.production);
+
 export const settings: Settings = {
-  ENV: orDefault(env.ENV, defaults.ENV),
+  ENV,
   ENCRYPT_PUB_KEY: optional(env.ENCRYPT_PUB_KEY),
   ANSWER_PUB_KEY: optional(env.ANSWER_PUB_KEY),
   apicClientId: orDefault(env.CLIENT_ID, defaults.apicClientId),
-  apiUrls: { ...defaults.apiUrls, production: orDefault(env.API_URL, defaults.apiUrls.production) },
+  apiUrls: { ...defaults.apiUrls, production: productionApiUrl },
   portalUrls: {
     ...defaults.portalUrls,
     production: orDefault(env.PORTAL_URL, defaults.portalUrls.production),
@@ -52,6 +59,12 @@ export const settings: Settings = {
   appStoreLinks: defaults.appStoreLinks,
   dovAppStoreLinks: defaults.dovAppStoreLinks,
   DEVICE_ROOTED: env.DEVICE_ROOTED === 'true',
+  backendPinning: readBackendPinning({
+    apiUrl: productionApiUrl,
+    pins: env.BACKEND_PINS,
+    devBuild: ENV === 'DEV',
+    defaultPins: defaults.backendPins,
+  }),
 };
 
 export const isDevBuild = settings.ENV === 'DEV';
