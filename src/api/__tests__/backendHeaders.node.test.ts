@@ -4,8 +4,7 @@ import { resetStores } from '@/store/resetStores';
 import { useConfigStore } from '@/store/useConfigStore';
 import { useTokenStore } from '@/store/useTokenStore';
 import { addBackendHeaders } from '../client';
-
-const BACKEND = 'https://api.kestrinbank.com.hk/hk/ext/mib';
+import { BACKEND, OUTSIDE_BACKEND, UNDER_BACKEND } from './backendAddressCases';
 
 const headersFor = (address: string, extra: Partial<InternalAxiosRequestConfig> = {}) => {
   const config = addBackendHeaders({ url: address, headers: new AxiosHeaders(), ...extra });
@@ -22,33 +21,14 @@ beforeEach(() => {
 });
 
 describe('which addresses receive the bearer token and the client identifier', () => {
-  it.each([
-    ['an endpoint under the backend', `${BACKEND}/rao/idv/login`],
-    ['the base address itself', BACKEND],
-    ['the host in capitals', 'https://API.KestrinBank.com.hk/hk/ext/mib/rao/idv/refresh'],
-    ['the default port written out', 'https://api.kestrinbank.com.hk:443/hk/ext/mib/rao/idv/login'],
-  ])('%s does', (_case, address) => {
+  it.each(UNDER_BACKEND)('%s does', (_case, address) => {
     expect(headersFor(address)).toEqual({
       authorization: 'Bearer jwt-1',
       clientId: useConfigStore.getState().apicClientId,
     });
   });
 
-  it.each([
-    ['a lookalike host', 'https://api.kestrinbank-com.hk/hk/ext/mib/rao/idv/login'],
-    ['a longer host', 'https://api.kestrinbank.com.hk.evil.test/hk/ext/mib/rao/idv/login'],
-    ['a host that ends like it', 'https://evilapi.kestrinbank.com.hk/hk/ext/mib/rao/idv/login'],
-    ['another port', 'https://api.kestrinbank.com.hk:8443/hk/ext/mib/rao/idv/login'],
-    ['another scheme', 'http://api.kestrinbank.com.hk/hk/ext/mib/rao/idv/login'],
-    ['the address in a query', `https://evil.test/collect?next=${BACKEND}/rao/idv/login`],
-    ['the address in a path', `https://evil.test/${BACKEND}/rao/idv/login`],
-    ['the address as user information', `https://api.kestrinbank.com.hk@evil.test/hk/ext/mib`],
-    ['credentials before the backend host', 'https://user:pw@api.kestrinbank.com.hk/hk/ext/mib'],
-    ['a sibling of the base path', 'https://api.kestrinbank.com.hk/hk/ext/mibx/rao/idv/login'],
-    ['a path that climbs out of it', `${BACKEND}/../../other/rao/idv/login`],
-    ['a path that climbs out encoded', `${BACKEND}/%2e%2e/%2E%2E/other`],
-    ['an address that is not one', 'not a url'],
-  ])('%s does not', (_case, address) => {
+  it.each(OUTSIDE_BACKEND)('%s does not', (_case, address) => {
     expect(headersFor(address)).toEqual({ authorization: undefined, clientId: undefined });
   });
 
