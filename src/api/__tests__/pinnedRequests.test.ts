@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 type Client = typeof import('../client');
 type Errors = typeof import('../errors');
@@ -11,7 +11,7 @@ const BACKEND = 'https://api.kestrinbank.com.hk/hk/ext/mib';
  * that records what would have gone on the wire.
  */
 const loadClient = (native: { available?: boolean; initialize?: () => Promise<void> }) => {
-  let modules!: { client: Client; errors: Errors; download: Download };
+  let modules!: { client: Client; errors: Errors; download: Download; axios: AxiosStatic };
   jest.isolateModules(() => {
     jest.doMock('react-native-ssl-public-key-pinning', () => ({
       isSslPinningAvailable: () => native.available ?? true,
@@ -22,6 +22,7 @@ const loadClient = (native: { available?: boolean; initialize?: () => Promise<vo
       client: jest.requireActual<Client>('../client'),
       errors: jest.requireActual<Errors>('../errors'),
       download: jest.requireActual<Download>('../fetchWithClientId'),
+      axios: jest.requireActual<{ default: AxiosStatic }>('axios').default,
     };
   });
   const sent: InternalAxiosRequestConfig[] = [];
@@ -36,6 +37,8 @@ const loadClient = (native: { available?: boolean; initialize?: () => Promise<vo
     } as AxiosResponse;
   };
   modules.client.httpClient.defaults.adapter = adapter;
+  // The terms download's plain request.
+  modules.axios.defaults.adapter = adapter;
   return { ...modules, sent };
 };
 
@@ -43,10 +46,8 @@ const runningMode = (client: Client) =>
   client.httpClient.get(`${BACKEND}/rao/feature/eidv-app/running-mode`);
 
 let warn: jest.SpyInstance;
-let fetchSpy: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"pdfFile":"x"}'));
 });
 
 describe('backend requests on a phone with certificate pinning', () => {
@@ -86,12 +87,22 @@ describe('backend requests on a phone with certificate pinning', () => {
     await expect(download.fetchWithClientId(`${BACKEND}/rao/tnc/en/EIDV_TNC`)).rejects.toThrow(
       'Network Error',
     );
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
   });
 
   it('refuse only the backend: another address is not the pins’ business', async () => {
     const { client, sent } = loadClient({ available: false });
     await client.httpClient.get('https://portal.example/en/pdf');
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the terms download on a phone', () => {
+  it('goes through the networking the pins cover, not the Expo runtime’s fetch', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { download, sent } = loadClient({});
+    await download.fetchWithClientId(`${BACKEND}/rao/tnc/en/EIDV_TNC`).catch(() => undefined);
+    expect(sent.map((config) => config.url)).toEqual([`${BACKEND}/rao/tnc/en/EIDV_TNC`]);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
