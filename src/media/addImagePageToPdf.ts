@@ -1,8 +1,8 @@
 import { ErrorCode } from '@/api/errors/ErrorCode';
 import { addWatermarkToPdfPage } from './addWatermarkToPdfPage';
-import { embedJpgInPdfDoc } from './embedJpgInPdfDoc';
+import { wasEncodedHere } from './encodedPictures';
 import { getImageBytesFromUri } from './getImageBytesFromUri';
-import { addPage, drawImage, type PdfDocument } from './pdfWriter';
+import { addPage, drawImage, embedJpeg, type PdfDocument } from './pdfWriter';
 import type { PictureReference } from './types';
 
 /** Adds a page exactly the picture's size, with the picture filling it and stamped at its centre. */
@@ -12,7 +12,7 @@ export const addImagePageToPdf = async (
 ): Promise<void> => {
   const bytes = await getImageBytesFromUri(reference);
   try {
-    const image = await embedJpgInPdfDoc(pdfDocument, bytes);
+    const image = await embedJpeg(pdfDocument, bytes, { encodedHere: wasEncodedHere(reference) });
     const { width, height } = image;
     const page = addPage(pdfDocument, width, height);
     drawImage(page, image, 0, 0);

@@ -1,6 +1,7 @@
 import { ErrorCode } from '@/api/errors/ErrorCode';
 import { compressImage } from '@/platform/imageCompressor';
 import { attachWorkingFile, attachedWorkingFiles } from '@/platform/workingFiles';
+import { rememberEncodedPicture } from './encodedPictures';
 import type { CompressedPicture, PictureReference } from './types';
 
 /**
@@ -18,6 +19,7 @@ export const compressFile = async (
     throw ErrorCode.FILE_COMPRESSION_FAILED;
   }
   attachWorkingFile(compressed.uri, compressed.preview.uri);
+  rememberEncodedPicture(compressed.uri);
   return compressed;
 };
 

@@ -2,10 +2,10 @@ import { ErrorCode } from '@/api/errors/ErrorCode';
 import { toFileUrl } from '@/platform/fileStorage';
 import { addWatermarkToPdfPage } from './addWatermarkToPdfPage';
 import { createPdfDocument } from './createPdfDocument';
-import { embedJpgInPdfDoc } from './embedJpgInPdfDoc';
+import { wasEncodedHere } from './encodedPictures';
 import { generateJpegFromPdf } from './generateJpegFromPdf';
 import { getImageBytesFromUri } from './getImageBytesFromUri';
-import { addPage, drawImage } from './pdfWriter';
+import { addPage, drawImage, embedJpeg } from './pdfWriter';
 import { savePdfToFs } from './savePdfToFs';
 import type { PictureReference } from './types';
 
@@ -27,7 +27,7 @@ export const generateJpeg = async (
   for (const reference of [...references].reverse()) {
     const bytes = await getImageBytesFromUri(reference);
     try {
-      const image = await embedJpgInPdfDoc(pdfDocument, bytes);
+      const image = await embedJpeg(pdfDocument, bytes, { encodedHere: wasEncodedHere(reference) });
       const { width, height } = image;
       page.width = Math.max(page.width, width);
       page.height += height;

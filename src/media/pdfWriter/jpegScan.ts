@@ -3,29 +3,61 @@
  * it reads every block's codes, so it knows whether the data holds all the blocks the frame
  * declares. A picture cut short and given a new end marker passes every check of its markers
  * but not this one.
+ *
+ * Only the codes matter, never the coefficients: each code's table entry says how many bits the
+ * code and the value after it take together and how far it moves along the block, so one look-up
+ * and two subtractions step over a whole coefficient, and the value bits are skipped unread.
  */
 
 export class JpegStructureError extends Error {
   override name = 'JpegStructureError';
 }
 
-/** A Huffman table as the decoder of the JPEG standard (annex F.2.2.3) reads it. */
+/** Whether a table codes the DC difference (one per block) or the AC coefficients. */
+export type HuffmanClass = 'dc' | 'ac';
+
+/**
+ * A Huffman table reduced to what the walk needs. An entry is (bits of the code and its value)
+ * | (coefficients it moves the block on) << 5; a move of 64 ends the block.
+ */
 export interface HuffmanTable {
+  /** Entries by the next LOOKUP_BITS bits, for codes of up to that many bits; 0 otherwise. */
+  readonly lookup: Uint16Array;
+  /** Longer codes, by the canonical numbering of the JPEG standard (annex F.2.2.3). */
   readonly maxCode: Int32Array;
   readonly valuePointer: Int32Array;
   readonly minCode: Int32Array;
-  readonly values: Uint8Array;
-  /** For the next 8 bits: (code length << 8) | value of a code of up to 8 bits, else 0. */
-  readonly lookup: Uint16Array;
+  readonly entries: Uint16Array;
 }
 
-const LOOKUP_BITS = 8;
+// Nine bits hold every code a photo uses often; the rest are rare enough for the slower search.
+const LOOKUP_BITS = 9;
 const LOOKUP_MASK = (1 << LOOKUP_BITS) - 1;
+const END_OF_BLOCK = 64;
 
-export const buildHuffmanTable = (counts: Uint8Array, values: Uint8Array): HuffmanTable => {
+const entryFor = (kind: HuffmanClass, codeLength: number, value: number): number => {
+  const valueBits = value & 0x0f;
+  let move = 1;
+  if (kind === 'ac') {
+    // A zero-length value ends the block, except for the run of sixteen zeros.
+    if (valueBits === 0) move = value === 0xf0 ? 16 : END_OF_BLOCK;
+    else move = (value >> 4) + 1;
+  }
+  return (codeLength + valueBits) | (move << 5);
+};
+
+export const buildHuffmanTable = (
+  kind: HuffmanClass,
+  counts: Uint8Array,
+  values: Uint8Array,
+): HuffmanTable => {
   const maxCode = new Int32Array(18).fill(-1);
   const valuePointer = new Int32Array(17);
   const minCode = new Int32Array(17);
+  const total = counts.reduce((sum, count) => sum + count, 0);
+  if (total > values.length) throw new JpegStructureError('Huffman table too short');
+  const entries = new Uint16Array(total);
+  const lookup = new Uint16Array(1 << LOOKUP_BITS);
   let code = 0;
   let pointer = 0;
   for (let length = 1; length <= 16; length += 1) {
@@ -33,23 +65,32 @@ export const buildHuffmanTable = (counts: Uint8Array, values: Uint8Array): Huffm
     if (count > 0) {
       valuePointer[length] = pointer;
       minCode[length] = code;
-      code += count;
-      pointer += count;
-      maxCode[length] = code - 1;
+      maxCode[length] = code + count - 1;
+      for (let symbol = 0; symbol < count; symbol += 1, code += 1, pointer += 1) {
+        const entry = entryFor(kind, length, values[pointer]);
+        entries[pointer] = entry;
+        if (length <= LOOKUP_BITS) {
+          const first = code << (LOOKUP_BITS - length);
+          lookup.fill(entry, first, first + (1 << (LOOKUP_BITS - length)));
+        }
+      }
     }
+    // More codes than a length can hold is no prefix code; its look-ups would run past the table.
+    if (code > 1 << length) throw new JpegStructureError('Malformed Huffman table');
     code <<= 1;
   }
-  if (pointer > values.length) throw new JpegStructureError('Huffman table too short');
-  const lookup = new Uint16Array(1 << LOOKUP_BITS);
-  for (let length = 1; length <= LOOKUP_BITS; length += 1) {
-    if (maxCode[length] < 0) continue;
-    for (let symbol = minCode[length]; symbol <= maxCode[length]; symbol += 1) {
-      const entry = (length << 8) | values[valuePointer[length] + symbol - minCode[length]];
-      const first = symbol << (LOOKUP_BITS - length);
-      lookup.fill(entry, first, first + (1 << (LOOKUP_BITS - length)));
+  return { lookup, maxCode, valuePointer, minCode, entries };
+};
+
+/** The entry of a code longer than the look-up covers; `bitCount` of `buffer` are unread. */
+const longCodeEntry = (table: HuffmanTable, buffer: number, bitCount: number): number => {
+  for (let codeLength = LOOKUP_BITS + 1; codeLength <= 16; codeLength += 1) {
+    const code = (buffer >>> (bitCount - codeLength)) & ((1 << codeLength) - 1);
+    if (code <= table.maxCode[codeLength]) {
+      return table.entries[table.valuePointer[codeLength] + code - table.minCode[codeLength]];
     }
   }
-  return { maxCode, valuePointer, minCode, values, lookup };
+  throw new JpegStructureError('Invalid Huffman code in the JPEG scan');
 };
 
 export interface ScanComponent {
@@ -66,8 +107,25 @@ export interface Scan {
   restartInterval: number;
 }
 
+/** Where a walk stands between two stretches of work. */
+interface WalkState {
+  index: number;
+  buffer: number;
+  bitCount: number;
+  paddingBits: number;
+  atMarker: boolean;
+  /** Index of the next 0xFF byte at or after `index`, or the length when there is none. */
+  nextMarkerByte: number;
+  mcu: number;
+}
+
 const MARKER = 0xff;
 const isRestart = (marker: number) => marker >= 0xd0 && marker <= 0xd7;
+
+const markerByteFrom = (bytes: Uint8Array, index: number): number => {
+  const found = bytes.indexOf(MARKER, index);
+  return found < 0 ? bytes.length : found;
+};
 
 const stoppedError = (index: number, length: number) =>
   new JpegStructureError(
@@ -78,9 +136,20 @@ const stoppedError = (index: number, length: number) =>
  * After a stretch of data only the padding bits of its last byte may remain; then comes a
  * marker. Gives the index of that marker's first byte.
  */
-const markerAfterData = (bytes: Uint8Array, at: number, unreadBits: number): number => {
-  let index = at;
-  if (unreadBits >= 8) throw new JpegStructureError('Malformed JPEG scan');
+const markerAfterData = (bytes: Uint8Array, state: WalkState): number => {
+  let index = state.index;
+  // Bits skipped but not yet read are read now: they must be there.
+  while (state.bitCount < 0) {
+    if (state.atMarker || index >= bytes.length) throw stoppedError(index, bytes.length);
+    if (bytes[index] === MARKER) {
+      if (bytes[index + 1] !== 0x00) throw stoppedError(index, bytes.length);
+      index += 1;
+    }
+    index += 1;
+    state.bitCount += 8;
+  }
+  if (state.bitCount < state.paddingBits) throw stoppedError(index, bytes.length);
+  if (state.bitCount - state.paddingBits >= 8) throw new JpegStructureError('Malformed JPEG scan');
   if (index >= bytes.length) throw new JpegStructureError('The JPEG ends after its scan');
   if (bytes[index] !== MARKER) throw new JpegStructureError('Malformed JPEG scan');
   while (bytes[index + 1] === MARKER) index += 1;
@@ -88,16 +157,115 @@ const markerAfterData = (bytes: Uint8Array, at: number, unreadBits: number): num
   return index;
 };
 
+const startStretch = (bytes: Uint8Array, state: WalkState, index: number) => {
+  state.index = index;
+  state.buffer = 0;
+  state.bitCount = 0;
+  state.paddingBits = 0;
+  state.atMarker = false;
+  state.nextMarkerByte = markerByteFrom(bytes, index);
+};
+
 /**
- * Reads the scan's data from `start` and returns the index of the marker that follows it.
- * Throws when the data stops, or a marker interrupts it, before its last block.
- *
- * This runs over every byte of every picture put into a PDF, so its state lives in local
- * variables of one function: shared with helper closures, each would be a heap slot.
+ * Walks the MCUs from `state.mcu` up to `endMcu`, restart markers included, and leaves the state
+ * where it stopped. This runs over every byte of every picture it checks, so its state lives in
+ * local variables while it runs: shared with helper closures, each would be a heap slot.
  */
-export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number => {
+const walkMcus = (
+  bytes: Uint8Array,
+  scan: Scan,
+  dcTables: HuffmanTable[],
+  acTables: HuffmanTable[],
+  state: WalkState,
+  endMcu: number,
+): void => {
   const length = bytes.length;
-  const { mcuCount, restartInterval } = scan;
+  const { restartInterval } = scan;
+  const blocksPerMcu = dcTables.length;
+  let { index, buffer, bitCount, paddingBits, atMarker, nextMarkerByte, mcu } = state;
+
+  for (; mcu < endMcu; mcu += 1) {
+    if (restartInterval > 0 && mcu > 0 && mcu % restartInterval === 0) {
+      state.index = index;
+      state.bitCount = bitCount;
+      state.paddingBits = paddingBits;
+      state.atMarker = atMarker;
+      const marker = markerAfterData(bytes, state);
+      if (!isRestart(bytes[marker + 1])) throw new JpegStructureError('The JPEG scan stops early');
+      startStretch(bytes, state, marker + 2);
+      ({ index, buffer, bitCount, paddingBits, atMarker, nextMarkerByte } = state);
+    }
+    for (let block = 0; block < blocksPerMcu; block += 1) {
+      let table = dcTables[block];
+      let lookup = table.lookup;
+      const acTable = acTables[block];
+      let coefficient = 0;
+      do {
+        // Bits are taken newest-lowest into a 32-bit buffer, two bytes at a time while no 0xFF
+        // is near. A code's value may be skipped before its bits are read: the count then goes
+        // below zero, and the bytes read next pay it back.
+        while (bitCount < 16) {
+          if (index + 1 < nextMarkerByte) {
+            buffer = (buffer << 16) | (bytes[index] << 8) | bytes[index + 1];
+            index += 2;
+            bitCount += 16;
+          } else if (index < nextMarkerByte) {
+            buffer = (buffer << 8) | bytes[index];
+            index += 1;
+            bitCount += 8;
+          } else if (!atMarker && index < length && bytes[index + 1] === 0x00) {
+            // A coded 0xFF, followed by its stuffed zero.
+            buffer = (buffer << 8) | MARKER;
+            index += 2;
+            bitCount += 8;
+            nextMarkerByte = markerByteFrom(bytes, index);
+          } else {
+            // A marker, or the end of the bytes, ends this stretch of data; the index stays on
+            // it. Zero bits stand in for what follows, so that look-ups can run: reading one is
+            // reading past the data.
+            atMarker = true;
+            buffer <<= 8;
+            paddingBits += 8;
+            bitCount += 8;
+          }
+        }
+        let entry = lookup[(buffer >>> (bitCount - LOOKUP_BITS)) & LOOKUP_MASK];
+        if (entry === 0) entry = longCodeEntry(table, buffer, bitCount);
+        bitCount -= entry & 31;
+        coefficient += entry >> 5;
+        table = acTable;
+        lookup = acTable.lookup;
+      } while (coefficient < 64);
+    }
+    // Once the data has run out, every further bit read is padding: one check per MCU will do.
+    if (paddingBits !== 0 && bitCount < paddingBits) throw stoppedError(index, length);
+  }
+  state.index = index;
+  state.buffer = buffer;
+  state.bitCount = bitCount;
+  state.paddingBits = paddingBits;
+  state.atMarker = atMarker;
+  state.nextMarkerByte = nextMarkerByte;
+  state.mcu = mcu;
+};
+
+/** Lets other work run between stretches of a long walk. */
+export type Pause = () => Promise<void> | undefined;
+
+// MCUs walked between two looks at the clock: a few hundred microseconds on a phone.
+const MCUS_PER_STRETCH = 256;
+
+/**
+ * Reads the scan's data from `start` and resolves to the index of the marker that follows it.
+ * Rejects when the data stops, or a marker interrupts it, before its last block. `pause` is asked
+ * between stretches of MCUs and may hand the thread to other work for a while.
+ */
+export const walkScan = async (
+  bytes: Uint8Array,
+  start: number,
+  scan: Scan,
+  pause: Pause,
+): Promise<number> => {
   // The tables of each block of an MCU, in order.
   const dcTables: HuffmanTable[] = [];
   const acTables: HuffmanTable[] = [];
@@ -107,95 +275,27 @@ export const walkScan = (bytes: Uint8Array, start: number, scan: Scan): number =
       acTables.push(component.acTable);
     }
   }
-  const blocksPerMcu = dcTables.length;
-
-  let index = start;
-  // Bits read ahead, the newest in the lowest places. At most 30 are held, so that the buffer
-  // stays a small integer.
-  let buffer = 0;
-  let bitCount = 0;
-  // Zero bits put in after a marker so that look-ups can run; reading one is reading past the data.
-  let paddingBits = 0;
-  let atMarker = false;
-
-  for (let mcu = 0; mcu < mcuCount; mcu += 1) {
-    if (restartInterval > 0 && mcu > 0 && mcu % restartInterval === 0) {
-      index = markerAfterData(bytes, index, bitCount - paddingBits);
-      if (!isRestart(bytes[index + 1])) throw new JpegStructureError('The JPEG scan stops early');
-      index += 2;
-      buffer = 0;
-      bitCount = 0;
-      paddingBits = 0;
-      atMarker = false;
-    }
-    for (let block = 0; block < blocksPerMcu; block += 1) {
-      let table = dcTables[block];
-      // 0 while the DC code is read, then the index of the next AC coefficient.
-      let coefficient = 0;
-      // A code has at most 16 bits and its value at most 16 more, which together would not fit:
-      // a value longer than the bits left after its code is skipped once the buffer is topped up.
-      let pendingBits = 0;
-      while (coefficient < 64 || pendingBits > 0) {
-        while (bitCount <= 22) {
-          let byte = 0;
-          if (atMarker || index >= length) {
-            paddingBits += 8;
-          } else if (bytes[index] === MARKER && bytes[index + 1] !== 0x00) {
-            // A coded 0xFF is followed by a stuffed zero; anything else is a marker, which
-            // ends this stretch of data. The index stays on it.
-            atMarker = true;
-            paddingBits += 8;
-          } else {
-            byte = bytes[index];
-            index += byte === MARKER ? 2 : 1;
-          }
-          buffer = ((buffer & ((1 << bitCount) - 1)) << 8) | byte;
-          bitCount += 8;
-        }
-        if (pendingBits > 0) {
-          bitCount -= pendingBits;
-          pendingBits = 0;
-          if (bitCount < paddingBits) throw stoppedError(index, length);
-          continue;
-        }
-        let symbol: number;
-        const entry = table.lookup[(buffer >>> (bitCount - LOOKUP_BITS)) & LOOKUP_MASK];
-        if (entry !== 0) {
-          bitCount -= entry >> 8;
-          symbol = entry & 0xff;
-        } else {
-          symbol = -1;
-          for (let codeLength = LOOKUP_BITS + 1; codeLength <= 16; codeLength += 1) {
-            const code = (buffer >>> (bitCount - codeLength)) & ((1 << codeLength) - 1);
-            if (code <= table.maxCode[codeLength]) {
-              bitCount -= codeLength;
-              symbol =
-                table.values[table.valuePointer[codeLength] + code - table.minCode[codeLength]];
-              break;
-            }
-          }
-          if (symbol < 0) throw new JpegStructureError('Invalid Huffman code in the JPEG scan');
-        }
-        if (bitCount < paddingBits) throw stoppedError(index, length);
-
-        const valueBits = symbol & 0x0f;
-        if (coefficient === 0) {
-          coefficient = 1;
-          table = acTables[block];
-        } else if (valueBits === 0) {
-          if (symbol !== 0xf0) break; // end of block
-          coefficient += 16;
-        } else {
-          coefficient += (symbol >> 4) + 1;
-        }
-        if (valueBits > bitCount) {
-          pendingBits = valueBits;
-          continue;
-        }
-        bitCount -= valueBits;
-        if (bitCount < paddingBits) throw stoppedError(index, length);
-      }
-    }
+  const state: WalkState = {
+    index: start,
+    buffer: 0,
+    bitCount: 0,
+    paddingBits: 0,
+    atMarker: false,
+    nextMarkerByte: 0,
+    mcu: 0,
+  };
+  startStretch(bytes, state, start);
+  while (state.mcu < scan.mcuCount) {
+    walkMcus(
+      bytes,
+      scan,
+      dcTables,
+      acTables,
+      state,
+      Math.min(scan.mcuCount, state.mcu + MCUS_PER_STRETCH),
+    );
+    const paused = pause();
+    if (paused) await paused;
   }
-  return markerAfterData(bytes, index, bitCount - paddingBits);
+  return markerAfterData(bytes, state);
 };

@@ -1,4 +1,6 @@
+import type { Pause } from './jpegScan';
 import { type JpegInfo, readJpegInfo } from './readJpegInfo';
+import { createTaskClock } from './taskClock';
 
 /**
  * A PDF made of JPEG pictures and lines of text, nothing else: all the app's documents need.
@@ -36,7 +38,14 @@ export interface PdfDocument {
   readonly images: PdfImage[];
 }
 
-export const createPdf = (): PdfDocument => ({ pages: [], images: [] });
+// Each document paces its own work: the pictures of one document are embedded one after another.
+const clocks = new WeakMap<PdfDocument, Pause>();
+
+export const createPdf = (): PdfDocument => {
+  const document: PdfDocument = { pages: [], images: [] };
+  clocks.set(document, createTaskClock());
+  return document;
+};
 
 export const addPage = (document: PdfDocument, width: number, height: number): PdfPage => {
   const page: PdfPage = { width, height, drawings: [] };
@@ -44,9 +53,24 @@ export const addPage = (document: PdfDocument, width: number, height: number): P
   return page;
 };
 
-/** Throws for anything but a whole JPEG. Bytes after its end-of-image marker are left out. */
-export const embedJpeg = (document: PdfDocument, bytes: Uint8Array): PdfImage => {
-  const { byteLength, ...info } = readJpegInfo(bytes);
+export interface EmbedJpegOptions {
+  /** The app's own compressor wrote the picture: it is only checked for being cut short. */
+  encodedHere?: boolean;
+}
+
+/**
+ * Rejects anything but a whole JPEG. Bytes after its end-of-image marker are left out. A long
+ * check hands the thread over now and then, and so does the start of each picture once the
+ * document's work has gone on for a while.
+ */
+export const embedJpeg = async (
+  document: PdfDocument,
+  bytes: Uint8Array,
+  { encodedHere = false }: EmbedJpegOptions = {},
+): Promise<PdfImage> => {
+  const pause = clocks.get(document) ?? createTaskClock();
+  await pause();
+  const { byteLength, ...info } = await readJpegInfo(bytes, { encodedHere, pause });
   const image = { ...info, bytes: bytes.subarray(0, byteLength) };
   document.images.push(image);
   return image;

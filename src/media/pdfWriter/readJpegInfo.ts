@@ -3,6 +3,7 @@ import {
   JpegStructureError,
   walkScan,
   type HuffmanTable,
+  type Pause,
   type ScanComponent,
 } from './jpegScan';
 
@@ -56,14 +57,42 @@ interface Frame extends JpegInfo {
   components: FrameComponent[];
 }
 
+export interface ReadJpegOptions {
+  /**
+   * The app's own compressor wrote these bytes, so every block it declares was coded; only a
+   * stored copy cut short is to be feared.
+   */
+  encodedHere?: boolean;
+  /** Asked between stretches of a long walk; may hand the thread to other work meanwhile. */
+  pause?: Pause;
+}
+
+const noPause: Pause = () => undefined;
+
+/**
+ * Whether a picture the app encoded is whole, told from its ends. The scan that follows its
+ * headers codes every component, so in a whole file only the end marker comes after that scan's
+ * data, and its entropy-coded bytes never hold 0xFF 0xD9 (a coded 0xFF is followed by a zero,
+ * a restart marker by 0xD0 to 0xD7). A copy cut anywhere after the scan header therefore cannot
+ * end in an end marker, and one cut inside the headers fails their reading: no walk needed.
+ */
+const endsWhole = (bytes: Uint8Array, dataStart: number) =>
+  dataStart <= bytes.length - 2 &&
+  bytes[bytes.length - 2] === MARKER &&
+  bytes[bytes.length - 1] === END_OF_IMAGE;
+
 /**
  * Reads the frame header of a JPEG and walks its segments and the entropy-coded data of every
  * scan up to the end-of-image marker. A file that does not start as a JPEG, has no frame, or
  * whose scans hold fewer blocks than its frame declares (a copy cut short, whatever its last
  * bytes are) is refused: embedded as it is, it would show with its lower part missing. Bytes
- * after the end-of-image marker are left out of `byteLength`.
+ * after the end-of-image marker are left out of `byteLength`. A picture the app encoded itself
+ * is only checked for being cut short, from its ends, where that is enough.
  */
-export const readJpegInfo = (bytes: Uint8Array): JpegLayout => {
+export const readJpegInfo = async (
+  bytes: Uint8Array,
+  { encodedHere = false, pause = noPause }: ReadJpegOptions = {},
+): Promise<JpegLayout> => {
   const length = bytes.length;
   const at = (index: number) => {
     if (index >= length) throw new JpegStructureError('The JPEG ends inside its headers');
@@ -88,7 +117,11 @@ export const readJpegInfo = (bytes: Uint8Array): JpegLayout => {
       if (counts.length < 16 || index + 17 + total > end) {
         throw new JpegStructureError('Malformed Huffman table');
       }
-      const table = buildHuffmanTable(counts, bytes.subarray(index + 17, index + 17 + total));
+      const table = buildHuffmanTable(
+        kind === 0 ? 'dc' : 'ac',
+        counts,
+        bytes.subarray(index + 17, index + 17 + total),
+      );
       (kind === 0 ? dcTables : acTables).set(id, table);
       index += 17 + total;
     }
@@ -122,14 +155,18 @@ export const readJpegInfo = (bytes: Uint8Array): JpegLayout => {
     return next;
   };
 
-  /** Reads a scan header at `index` and walks its data; returns the index of the next marker. */
-  const readScan = (index: number, headerLength: number): number => {
+  /**
+   * Reads a scan header at `index` and walks its data; gives the index of the next marker, or
+   * undefined when the picture is known whole without walking it.
+   */
+  const readScan = async (index: number, headerLength: number): Promise<number | undefined> => {
     if (!frame) throw new JpegStructureError('The JPEG has no frame header');
     const { width, height, components } = frame;
     const count = at(index + 2);
     const maxHorizontal = Math.max(...components.map((component) => component.horizontal));
     const maxVertical = Math.max(...components.map((component) => component.vertical));
     const scanComponents: ScanComponent[] = [];
+    const firstScan = scanned.size === 0;
     let mcuCount = 0;
     for (let i = 0; i < count; i += 1) {
       const id = at(index + 3 + i * 2);
@@ -155,11 +192,16 @@ export const readJpegInfo = (bytes: Uint8Array): JpegLayout => {
       }
     }
     if (count === 0) throw new JpegStructureError('Malformed JPEG scan');
-    return walkScan(bytes, index + headerLength, {
-      components: scanComponents,
-      mcuCount,
-      restartInterval,
-    });
+    const codesEveryComponent = firstScan && scanned.size === components.length;
+    if (encodedHere && codesEveryComponent && endsWhole(bytes, index + headerLength)) {
+      return undefined;
+    }
+    return walkScan(
+      bytes,
+      index + headerLength,
+      { components: scanComponents, mcuCount, restartInterval },
+      pause,
+    );
   };
 
   let index = 2;
@@ -174,7 +216,12 @@ export const readJpegInfo = (bytes: Uint8Array): JpegLayout => {
     const segmentLength = u16(index);
     if (segmentLength < 2) throw new JpegStructureError('Malformed JPEG segment');
     if (marker === START_OF_SCAN) {
-      index = readScan(index, segmentLength);
+      const next = await readScan(index, segmentLength);
+      if (next === undefined) {
+        index = length;
+        break;
+      }
+      index = next;
       continue;
     }
     if (isStartOfFrame(marker)) frame = readFrame(marker, index);

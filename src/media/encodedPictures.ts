@@ -1,0 +1,15 @@
+import type { PictureReference } from './types';
+
+/**
+ * The pictures the app's compressor wrote in this run. Its encoder codes every block of what it
+ * writes, so the PDF writer need not walk such a picture's data again: it only makes sure that
+ * the stored copy was not cut short. Anything else, a picture from a picker or a file included,
+ * is checked block by block.
+ */
+const encoded = new Set<PictureReference>();
+
+export const rememberEncodedPicture = (reference: PictureReference): void => {
+  encoded.add(reference);
+};
+
+export const wasEncodedHere = (reference: PictureReference): boolean => encoded.has(reference);
