@@ -16,6 +16,8 @@ export const bundleMedia = async (outfile: string): Promise<void> => {
         "export { generatePdf } from './src/media/generatePdf';",
         "export { generateJpeg } from './src/media/generateJpeg';",
         "export { writeDocumentBytes, writeDocumentFile, readFileBytes } from './src/platform/fileStorage';",
+        "export { rememberEncodedPicture } from './src/media/encodedPictures';",
+        "export { readJpegInfo } from './src/media/pdfWriter/readJpegInfo';",
       ].join('\n'),
       resolveDir: ROOT,
       loader: 'ts',
@@ -55,4 +57,6 @@ export interface MediaBundle {
     encoding: 'base64' | 'utf8',
   ) => Promise<string>;
   readFileBytes: (uri: string) => Promise<Uint8Array>;
+  rememberEncodedPicture: (reference: string) => void;
+  readJpegInfo: (bytes: Uint8Array) => Promise<unknown>;
 }

@@ -11,10 +11,14 @@ import { type MediaBundle, bundleMedia } from './bundleMedia';
 
 /**
  * The PDF conversion of five compressed 1000 × 1000 photos against Debian's img2pdf on the same
- * files, the tall page of an HKID card, and the conversion's peak memory.
+ * files, the tall page of an HKID card, and the conversion's peak memory. The photos stand for
+ * the compressor's output, so they are remembered as the compressor's are; the same photos as
+ * pictures from elsewhere, whose every block the writer walks, and the walk itself against a
+ * plain loop over the same bytes are shown beside them.
  *
- * Both converters run interleaved, round by round, so that a load spike on the machine hits both
- * sides of a round alike; the figure is the median of the rounds' ratios.
+ * The converters run interleaved, round by round, so that a load spike on the machine hits every
+ * side of a round alike; the figure is the median of the rounds' ratios. A figure over its
+ * target fails the bench.
  */
 const CONVERT = '/usr/bin/convert';
 const IMG2PDF = '/usr/bin/img2pdf';
@@ -23,7 +27,9 @@ const PHOTOS = 5;
 const ROUNDS = 41;
 // Each side of a round lasts about 100 ms (on this kind of machine), long enough that one pause
 // of the collector or the scheduler does not decide the round.
-const PER_ROUND = { ours: 200, img2pdf: 20, tallPage: 200 };
+const PER_ROUND = { ours: 400, img2pdf: 40, walked: 10, tallPage: 200 };
+const WALK_ROUNDS = 15;
+const PER_WALK_ROUND = { walk: 10, byteLoop: 100 };
 const MEMORY_PAIRS = 11;
 
 const TARGETS = { time: 1.0, size: 1.02, memory: 4 };
@@ -142,7 +148,11 @@ const measureMemory = async (
 };
 
 const ratio = (value: number, reference: number) => (value / reference).toFixed(2);
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+const overTarget: string[] = [];
+const verdict = (ok: boolean, figure: string) => {
+  if (!ok) overTarget.push(figure);
+  return ok ? 'ok' : 'OVER TARGET';
+};
 const spread = (values: number[]) => `${mb(Math.min(...values))} to ${mb(Math.max(...values))}`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -161,37 +171,73 @@ const main = async () => {
   const warmUp = makePicture(path.join(dir, 'warm-up.jpg'), 99, '40x30');
   const inputBytes = photos.reduce((sum, photo) => sum + statSync(photo).size, 0);
   const references: string[] = [];
+  const elsewhere: string[] = [];
   for (const [index, photo] of photos.entries()) {
     const base64 = readFileSync(photo).toString('base64');
-    references.push(await media.writeDocumentFile(`photo-${index}.jpg`, base64, 'base64'));
+    const reference = await media.writeDocumentFile(`photo-${index}.jpg`, base64, 'base64');
+    media.rememberEncodedPicture(reference);
+    references.push(reference);
+    elsewhere.push(await media.writeDocumentFile(`picked-${index}.jpg`, base64, 'base64'));
   }
 
   const img2pdf = startImg2pdf(photos);
   const img2pdfBytes = await img2pdf.outputSize;
   const convert = () => media.generatePdf('PASSPORT', references);
+  const convertWalked = () => media.generatePdf('OTHERS', elsewhere);
   await timeOurs(convert, PER_ROUND.ours);
+  await timeOurs(convertWalked, PER_ROUND.walked);
   const ours: number[] = [];
   const theirs: number[] = [];
+  const walked: number[] = [];
   const ratios: number[] = [];
+  const walkedRatios: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    let oursMs: number;
-    let theirsMs: number;
-    if (round % 2 === 0) {
-      oursMs = await timeOurs(convert, PER_ROUND.ours);
-      theirsMs = await img2pdf.run(PER_ROUND.img2pdf);
-    } else {
-      theirsMs = await img2pdf.run(PER_ROUND.img2pdf);
-      oursMs = await timeOurs(convert, PER_ROUND.ours);
+    const sides = [
+      async () => ours.push((await timeOurs(convert, PER_ROUND.ours)) / PER_ROUND.ours),
+      async () => theirs.push((await img2pdf.run(PER_ROUND.img2pdf)) / PER_ROUND.img2pdf),
+      async () => walked.push((await timeOurs(convertWalked, PER_ROUND.walked)) / PER_ROUND.walked),
+    ];
+    // Each side goes first in turn.
+    for (let side = 0; side < sides.length; side += 1) {
+      await sides[(round + side) % sides.length]();
     }
-    ours.push(oursMs / PER_ROUND.ours);
-    theirs.push(theirsMs / PER_ROUND.img2pdf);
     ratios.push(ours[round] / theirs[round]);
+    walkedRatios.push(walked[round] / theirs[round]);
   }
   img2pdf.stop();
   const pdfMs = median(ours);
   const img2pdfMs = median(theirs);
   const timeRatio = median(ratios);
   const pdfBytes = (await media.readFileBytes('/documents/PASSPORT.pdf')).length;
+
+  // The walk alone over the photos' bytes, against a plain loop that adds the same bytes up.
+  const photoBytes = photos.map((photo) => new Uint8Array(readFileSync(photo)));
+  let checksum = 0;
+  const byteLoop = () => {
+    let sum = 0;
+    for (const bytes of photoBytes) {
+      for (let index = 0; index < bytes.length; index += 1) sum += bytes[index];
+    }
+    checksum += sum;
+  };
+  const walk = async () => {
+    for (const bytes of photoBytes) await media.readJpegInfo(bytes);
+  };
+  const timeWalkSide = async (run: () => unknown, count: number) => {
+    const start = performance.now();
+    for (let index = 0; index < count; index += 1) await run();
+    return (performance.now() - start) / count;
+  };
+  await timeWalkSide(walk, PER_WALK_ROUND.walk);
+  await timeWalkSide(byteLoop, PER_WALK_ROUND.byteLoop);
+  const walkMs: number[] = [];
+  const loopMs: number[] = [];
+  for (let round = 0; round < WALK_ROUNDS; round += 1) {
+    walkMs.push(await timeWalkSide(walk, PER_WALK_ROUND.walk));
+    loopMs.push(await timeWalkSide(byteLoop, PER_WALK_ROUND.byteLoop));
+  }
+  const mbPerSecond = (ms: number) => (inputBytes / 1e6 / (ms / 1000)).toFixed(0);
+  if (checksum === 0) throw new Error('The byte loop read nothing');
 
   const tallPage = () => media.generateJpeg('NON_PERMANENT_HKID', references.slice(0, 2));
   await timeOurs(tallPage, PER_ROUND.tallPage);
@@ -209,17 +255,23 @@ const main = async () => {
   const lines = [
     `inputs: ${PHOTOS} photos 1000x1000, ${kb(inputBytes)} in total`,
     `generatePdf: ${pdfMs.toFixed(2)} ms; img2pdf in process: ${img2pdfMs.toFixed(2)} ms (medians of ${ROUNDS} interleaved rounds of ${PER_ROUND.ours} and ${PER_ROUND.img2pdf} conversions)`,
-    `  time ratio against img2pdf (median of the rounds' ratios): ${timeRatio.toFixed(3)}; target <= ${TARGETS.time}: ${verdict(timeRatio <= TARGETS.time)}`,
+    `  time ratio against img2pdf (median of the rounds' ratios): ${timeRatio.toFixed(3)}; target <= ${TARGETS.time}: ${verdict(timeRatio <= TARGETS.time, 'generatePdf against img2pdf')}`,
     // Load from other work on the machine only ever adds time, so the fastest rounds show best
     // what each side costs by itself.
     `  ratio of the fastest quarters of the rounds: ${(quantile(ours, 0.25) / quantile(theirs, 0.25)).toFixed(3)}; rounds' ratios from ${quantile(ratios, 0.25).toFixed(3)} to ${quantile(ratios, 0.75).toFixed(3)} (middle half)`,
-    `  output ${kb(pdfBytes)} (img2pdf ${kb(img2pdfBytes)}); against the inputs: ${ratio(pdfBytes, inputBytes)}; target <= ${TARGETS.size}: ${verdict(sizeRatio <= TARGETS.size)}`,
+    `  output ${kb(pdfBytes)} (img2pdf ${kb(img2pdfBytes)}); against the inputs: ${ratio(pdfBytes, inputBytes)}; target <= ${TARGETS.size}: ${verdict(sizeRatio <= TARGETS.size, 'output size')}`,
+    `generatePdf on the same photos from elsewhere, every block walked: ${median(walked).toFixed(2)} ms (${PER_ROUND.walked} per round), ${median(walkedRatios).toFixed(3)} x img2pdf`,
+    `  the walk alone: ${median(walkMs).toFixed(2)} ms, ${mbPerSecond(median(walkMs))} MB/s; a plain loop over the same bytes: ${median(loopMs).toFixed(3)} ms, ${mbPerSecond(median(loopMs))} MB/s; walk against loop ${(median(walkMs) / median(loopMs)).toFixed(1)} (medians of ${WALK_ROUNDS} rounds)`,
     `generateJpeg, front and back, without the page rendering: ${jpegMs.toFixed(2)} ms`,
     `peak memory of the ${PHOTOS}-photo conversion (resident-set high-water mark above its start, medians of ${MEMORY_PAIRS} child pairs): ${mb(median(memory.convert))} converting, ${mb(median(memory.skip))} skipping it`,
     `  spread of the children: converting ${spread(memory.convert)}, skipping ${spread(memory.skip)}`,
-    `  growth ${mb(rssGrowth)}, against the inputs: ${ratio(rssGrowth, inputBytes)}; target <= ${TARGETS.memory}: ${verdict(memoryRatio <= TARGETS.memory)}`,
+    `  growth ${mb(rssGrowth)}, against the inputs: ${ratio(rssGrowth, inputBytes)}; target <= ${TARGETS.memory}: ${verdict(memoryRatio <= TARGETS.memory, 'peak memory')}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
+  if (overTarget.length > 0) {
+    process.stderr.write(`Over target: ${overTarget.join(', ')}\n`);
+    process.exitCode = 1;
+  }
 };
 
 main().catch((error) => {
