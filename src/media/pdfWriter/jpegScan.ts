@@ -17,23 +17,31 @@ export class JpegStructureError extends Error {
 export type HuffmanClass = 'dc' | 'ac';
 
 /**
- * A Huffman table reduced to what the walk needs. An entry is (bits of the code and its value)
- * | (coefficients it moves the block on) << 5; a move of 64 ends the block.
+ * A Huffman table reduced to what the walk needs. A code's entry is (bits of the code and its
+ * value) | (coefficients it moves the block on) << 5 | (bits of the code alone) << 12; a move
+ * of 64 ends the block.
  */
 export interface HuffmanTable {
   /** Entries by the next LOOKUP_BITS bits, for codes of up to that many bits; 0 otherwise. */
-  readonly lookup: Uint16Array;
+  readonly lookup: Int32Array;
   /** Longer codes, by the canonical numbering of the JPEG standard (annex F.2.2.3). */
   readonly maxCode: Int32Array;
   readonly valuePointer: Int32Array;
   readonly minCode: Int32Array;
-  readonly entries: Uint16Array;
+  readonly entries: Int32Array;
 }
 
-// Nine bits hold every code a photo uses often; the rest are rare enough for the slower search.
-const LOOKUP_BITS = 9;
-const LOOKUP_MASK = (1 << LOOKUP_BITS) - 1;
+// Ten bits hold a photo's common codes, often two or three of them with their values; the rest
+// are rare enough for the slower search. Wider tables take longer to build than they save.
+const LOOKUP_BITS = 10;
+const LOOKUP_SIZE = 1 << LOOKUP_BITS;
+const LOOKUP_MASK = LOOKUP_SIZE - 1;
 const END_OF_BLOCK = 64;
+
+const BITS = 0x1f;
+const MOVE_SHIFT = 5;
+const MOVE = 0x7f;
+const CODE_SHIFT = 12;
 
 const entryFor = (kind: HuffmanClass, codeLength: number, value: number): number => {
   const valueBits = value & 0x0f;
@@ -43,7 +51,7 @@ const entryFor = (kind: HuffmanClass, codeLength: number, value: number): number
     if (valueBits === 0) move = value === 0xf0 ? 16 : END_OF_BLOCK;
     else move = (value >> 4) + 1;
   }
-  return (codeLength + valueBits) | (move << 5);
+  return (codeLength + valueBits) | (move << MOVE_SHIFT) | (codeLength << CODE_SHIFT);
 };
 
 export const buildHuffmanTable = (
@@ -56,8 +64,8 @@ export const buildHuffmanTable = (
   const minCode = new Int32Array(17);
   const total = counts.reduce((sum, count) => sum + count, 0);
   if (total > values.length) throw new JpegStructureError('Huffman table too short');
-  const entries = new Uint16Array(total);
-  const lookup = new Uint16Array(1 << LOOKUP_BITS);
+  const entries = new Int32Array(total);
+  const lookup = new Int32Array(LOOKUP_SIZE);
   let code = 0;
   let pointer = 0;
   for (let length = 1; length <= 16; length += 1) {
@@ -80,6 +88,46 @@ export const buildHuffmanTable = (
     code <<= 1;
   }
   return { lookup, maxCode, valuePointer, minCode, entries };
+};
+
+/*
+ * A step of the walk takes every code that starts within the next LOOKUP_BITS bits, with their
+ * values, as long as each code ends inside them: the first from one table, the others from a
+ * second (a block's DC code is followed by AC codes). A step entry is
+ *   (bits) | (move) << 5 | (bits of the first code alone) << 12
+ *   | (move of the first code alone) << 17 | (limit) << 24,
+ * where the limit is the coefficient below which no code but the last can have ended the block:
+ * at or above it, only the first code is taken. 0: the first code is longer than LOOKUP_BITS.
+ */
+const FIRST_BITS_SHIFT = 12;
+const FIRST_MOVE_SHIFT = 17;
+const LIMIT_SHIFT = 24;
+
+const stepTable = (first: HuffmanTable, rest: HuffmanTable): Int32Array => {
+  const steps = new Int32Array(LOOKUP_SIZE);
+  for (let window = 0; window < LOOKUP_SIZE; window += 1) {
+    const head = first.lookup[window];
+    if (head === 0) continue;
+    let bits = head & BITS;
+    let move = (head >> MOVE_SHIFT) & MOVE;
+    let limit = END_OF_BLOCK;
+    while (move < END_OF_BLOCK && bits < LOOKUP_BITS) {
+      // The next code, with the bits past the window taken as zeros: it counts only if it
+      // ends inside the window, where those bits do not matter.
+      const next = rest.lookup[(window << bits) & LOOKUP_MASK];
+      if (next === 0 || bits + (next >> CODE_SHIFT) > LOOKUP_BITS) break;
+      limit = END_OF_BLOCK - move;
+      bits += next & BITS;
+      move += (next >> MOVE_SHIFT) & MOVE;
+    }
+    steps[window] =
+      bits |
+      (Math.min(move, MOVE) << MOVE_SHIFT) |
+      ((head & BITS) << FIRST_BITS_SHIFT) |
+      (((head >> MOVE_SHIFT) & MOVE) << FIRST_MOVE_SHIFT) |
+      (limit << LIMIT_SHIFT);
+  }
+  return steps;
 };
 
 /** The entry of a code longer than the look-up covers; `bitCount` of `buffer` are unread. */
@@ -105,6 +153,16 @@ export interface Scan {
   mcuCount: number;
   /** MCUs between restart markers; 0 when the picture has none. */
   restartInterval: number;
+}
+
+/** The tables of each block of an MCU, in order. */
+interface BlockTables {
+  dcTables: HuffmanTable[];
+  acTables: HuffmanTable[];
+  /** Steps from a block's start: its DC code, then AC codes. */
+  startSteps: Int32Array[];
+  /** Steps within a block, AC codes only. */
+  acSteps: Int32Array[];
 }
 
 /** Where a walk stands between two stretches of work. */
@@ -174,13 +232,13 @@ const startStretch = (bytes: Uint8Array, state: WalkState, index: number) => {
 const walkMcus = (
   bytes: Uint8Array,
   scan: Scan,
-  dcTables: HuffmanTable[],
-  acTables: HuffmanTable[],
+  blocks: BlockTables,
   state: WalkState,
   endMcu: number,
 ): void => {
   const length = bytes.length;
   const { restartInterval } = scan;
+  const { dcTables, acTables, startSteps, acSteps } = blocks;
   const blocksPerMcu = dcTables.length;
   let { index, buffer, bitCount, paddingBits, atMarker, nextMarkerByte, mcu } = state;
 
@@ -196,9 +254,8 @@ const walkMcus = (
       ({ index, buffer, bitCount, paddingBits, atMarker, nextMarkerByte } = state);
     }
     for (let block = 0; block < blocksPerMcu; block += 1) {
-      let table = dcTables[block];
-      let lookup = table.lookup;
-      const acTable = acTables[block];
+      let steps = startSteps[block];
+      const nextSteps = acSteps[block];
       let coefficient = 0;
       do {
         // Bits are taken newest-lowest into a 32-bit buffer, two bytes at a time while no 0xFF
@@ -229,13 +286,21 @@ const walkMcus = (
             bitCount += 8;
           }
         }
-        let entry = lookup[(buffer >>> (bitCount - LOOKUP_BITS)) & LOOKUP_MASK];
-        if (entry === 0) entry = longCodeEntry(table, buffer, bitCount);
-        bitCount -= entry & 31;
-        coefficient += entry >> 5;
-        table = acTable;
-        lookup = acTable.lookup;
-      } while (coefficient < 64);
+        const entry = steps[(buffer >>> (bitCount - LOOKUP_BITS)) & LOOKUP_MASK];
+        if (coefficient < entry >>> LIMIT_SHIFT) {
+          bitCount -= entry & BITS;
+          coefficient += (entry >> MOVE_SHIFT) & MOVE;
+        } else if (entry !== 0) {
+          bitCount -= (entry >> FIRST_BITS_SHIFT) & BITS;
+          coefficient += (entry >> FIRST_MOVE_SHIFT) & MOVE;
+        } else {
+          const table = coefficient === 0 ? dcTables[block] : acTables[block];
+          const single = longCodeEntry(table, buffer, bitCount);
+          bitCount -= single & BITS;
+          coefficient += (single >> MOVE_SHIFT) & MOVE;
+        }
+        steps = nextSteps;
+      } while (coefficient < END_OF_BLOCK);
     }
     // Once the data has run out, every further bit read is padding: one check per MCU will do.
     if (paddingBits !== 0 && bitCount < paddingBits) throw stoppedError(index, length);
@@ -266,13 +331,22 @@ export const walkScan = async (
   scan: Scan,
   pause: Pause,
 ): Promise<number> => {
-  // The tables of each block of an MCU, in order.
-  const dcTables: HuffmanTable[] = [];
-  const acTables: HuffmanTable[] = [];
-  for (const component of scan.components) {
-    for (let block = 0; block < component.blocksPerMcu; block += 1) {
-      dcTables.push(component.dcTable);
-      acTables.push(component.acTable);
+  // The tables of each block of an MCU, in order; components that share tables share steps.
+  const blocks: BlockTables = { dcTables: [], acTables: [], startSteps: [], acSteps: [] };
+  const stepTables = new Map<HuffmanTable, Map<HuffmanTable, Int32Array>>();
+  const stepsOf = (first: HuffmanTable, rest: HuffmanTable) => {
+    const byRest = stepTables.get(first) ?? new Map<HuffmanTable, Int32Array>();
+    stepTables.set(first, byRest);
+    const steps = byRest.get(rest) ?? stepTable(first, rest);
+    byRest.set(rest, steps);
+    return steps;
+  };
+  for (const { blocksPerMcu, dcTable, acTable } of scan.components) {
+    for (let block = 0; block < blocksPerMcu; block += 1) {
+      blocks.dcTables.push(dcTable);
+      blocks.acTables.push(acTable);
+      blocks.startSteps.push(stepsOf(dcTable, acTable));
+      blocks.acSteps.push(stepsOf(acTable, acTable));
     }
   }
   const state: WalkState = {
@@ -286,14 +360,7 @@ export const walkScan = async (
   };
   startStretch(bytes, state, start);
   while (state.mcu < scan.mcuCount) {
-    walkMcus(
-      bytes,
-      scan,
-      dcTables,
-      acTables,
-      state,
-      Math.min(scan.mcuCount, state.mcu + MCUS_PER_STRETCH),
-    );
+    walkMcus(bytes, scan, blocks, state, Math.min(scan.mcuCount, state.mcu + MCUS_PER_STRETCH));
     const paused = pause();
     if (paused) await paused;
   }
