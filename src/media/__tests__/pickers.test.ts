@@ -15,6 +15,7 @@ import {
   launchLibrary,
 } from '@/platform/imagePicker';
 import { compressFile, previewOf } from '../compressFile';
+import { wasEncodedHere } from '../encodedPictures';
 import { openCamera } from '../openCamera';
 import { pickFromFiles } from '../pickFromFiles';
 import { pickFromLibrary } from '../pickFromLibrary';
@@ -240,6 +241,13 @@ describe('compressFile', () => {
 
     expect(previewOf(COMPRESSED.uri)).toBe(COMPRESSED.preview.uri);
     expect(previewOf(PHOTO)).toBeUndefined();
+  });
+
+  it('remembers the picture it encoded, and not the one it was given', async () => {
+    await compressFile(PHOTO);
+
+    expect(wasEncodedHere(COMPRESSED.uri)).toBe(true);
+    expect(wasEncodedHere(PHOTO)).toBe(false);
   });
 
   it('throws U401 when the compressor fails', async () => {
