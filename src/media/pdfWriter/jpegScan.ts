@@ -4,9 +4,9 @@
  * declares. A picture cut short and given a new end marker passes every check of its markers
  * but not this one.
  *
- * Only the codes matter, never the coefficients: each code's table entry says how many bits the
- * code and the value after it take together and how far it moves along the block, so one look-up
- * and two subtractions step over a whole coefficient, and the value bits are skipped unread.
+ * Only the codes matter, never the coefficients: a table entry says how many bits the codes in
+ * the next few bits take with their values and how far they move along the block, so one look-up
+ * steps over two or three coefficients of a photo, and the value bits are skipped unread.
  */
 
 export class JpegStructureError extends Error {
@@ -317,7 +317,7 @@ const walkMcus = (
 /** Lets other work run between stretches of a long walk. */
 export type Pause = () => Promise<void> | undefined;
 
-// MCUs walked between two looks at the clock: a few hundred microseconds on a phone.
+// MCUs walked between two looks at the clock: around a millisecond on a phone.
 const MCUS_PER_STRETCH = 256;
 
 /**
