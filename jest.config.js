@@ -37,7 +37,11 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       // The testing library comes first so that its unmounting after each test runs before the
       // console check, which then sees what unmounting logs too.
-      setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest.consoleErrors.ts'],
+      setupFilesAfterEnv: [
+        '@testing-library/react-native',
+        '<rootDir>/jest.timeLimits.ts',
+        '<rootDir>/jest.consoleErrors.ts',
+      ],
       clearMocks: true,
       preset: 'jest-expo',
       moduleNameMapper,
@@ -47,7 +51,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      setupFilesAfterEnv: ['<rootDir>/jest.consoleErrors.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.timeLimits.ts', '<rootDir>/jest.consoleErrors.ts'],
       clearMocks: true,
       preset: 'jest-expo/node',
       moduleNameMapper,

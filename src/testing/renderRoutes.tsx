@@ -28,6 +28,30 @@ jest.requireActual(
   'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
 );
 
+// Every screen after the welcome screen is fetched on demand, and every route shown starts
+// fetching those it leads to: under Jest that compiles and runs every screen module at once,
+// inside whichever test draws the first route, and on a busy machine that took longer than a
+// test's whole limit. Fetched here, in the file's set-up, it is done before any test's limit
+// starts; the route table's own fetch then finds the modules loaded. This limit only catches a
+// hang: loading takes what the machine gives it.
+const PRELOAD_LIMIT_MS = 10 * 60_000;
+beforeAll(async () => {
+  await import('@/app/journeyScreens');
+}, PRELOAD_LIMIT_MS);
+
+/**
+ * A test that runs out of time is abandoned, not stopped: its steps go on while the next test
+ * runs, and a step still inside `act` holds back every render of the next test (its renderer
+ * is never mounted). So each test's steps are counted; once the test is over they all finish
+ * before the next one starts, and a step it starts afterwards is refused.
+ */
+let testsEnded = 0;
+const runningSteps = new Set<Promise<unknown>>();
+afterEach(async () => {
+  testsEnded += 1;
+  await Promise.allSettled([...runningSteps]);
+});
+
 type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 interface TransitionEvent {
@@ -106,17 +130,28 @@ export const renderRoutes = async (
   }: RenderRoutesOptions = {},
 ) => {
   const transitions = trackTransitions(navigationRef);
+  const ownTest = testsEnded;
 
   /**
    * Runs a step (a press, a navigation) inside `act`, lets fake timers run out if the test uses
    * them, and waits for the stack to settle.
    */
-  const settle = async (step: () => unknown = () => undefined) => {
-    await act(async () => {
-      await step();
-      if (usesFakeTimers()) await jest.runAllTimersAsync();
-    });
-    if (!transitions.isSettled()) await waitFor(() => expect(transitions.isSettled()).toBe(true));
+  const settle = (step: () => unknown = () => undefined): Promise<void> => {
+    if (testsEnded !== ownTest) {
+      return Promise.reject(new Error('renderRoutes: a step of a test that has already ended'));
+    }
+    const running = (async () => {
+      await act(async () => {
+        await step();
+        if (usesFakeTimers()) await jest.runAllTimersAsync();
+      });
+      if (!transitions.isSettled()) {
+        await waitFor(() => expect(transitions.isSettled()).toBe(true));
+      }
+    })();
+    runningSteps.add(running);
+    void running.finally(() => runningSteps.delete(running)).catch(() => undefined);
+    return running;
   };
 
   const result = render(
