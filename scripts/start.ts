@@ -6,6 +6,7 @@ import { exportWebBuild } from '../sandbox/src/appServer/exportWebBuild';
 import { createSandbox, sandboxOptionsFromEnv } from '../sandbox/src/createSandbox';
 import { developmentKeyEnv } from '../sandbox/src/devKeys';
 import { loginTableText } from '../sandbox/src/loginTable';
+import { startBanner } from './startBanner';
 
 /**
  * `npm start`: the sandbox backend, a fresh web build pointed at it, and a static server for
@@ -77,7 +78,7 @@ const main = async (): Promise<void> => {
   process.on('SIGTERM', stop);
 
   if (!process.argv.includes('--skip-build')) {
-    console.log(`Building the web app against ${apiUrl} (a first build takes a few minutes)…`);
+    console.log(`Building the web app against ${apiUrl} (under a minute on a quiet machine)…`);
     await exportWebBuild({
       outputDir: 'dist',
       apiUrl,
@@ -89,17 +90,7 @@ const main = async (): Promise<void> => {
   if (stopping) return;
   await bindPort(() => listen(appServer, appPort, HOST), appPort, 'APP_PORT');
 
-  console.log(`
-Kestrin eIDV is running.
-
-  App:      ${appUrl}
-  Sandbox:  ${apiUrl}  (portal ${apiUrl}/portal, test controls ${apiUrl}/__sandbox/…)
-
-Sandbox logins:
-
-${loginTableText()}
-
-Press Ctrl-C to stop.`);
+  console.log(startBanner({ appUrl, apiUrl, loginTable: loginTableText() }));
 };
 
 main().catch((error: unknown) => {
