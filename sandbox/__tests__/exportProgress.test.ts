@@ -52,7 +52,7 @@ describe('createListingFilter', () => {
 });
 
 describe('createExportProgress', () => {
-  it('in a log prints the elapsed time every 15 seconds, and the lines split across chunks whole', () => {
+  it('in a log prints the elapsed time every 15 seconds, the lines split across chunks whole and the empty cache explained', () => {
     const { progress, written, wait } = setUp(false);
     const text = EXPORT_OUTPUT.slice(0, 4).join('\n') + '\n';
     progress.relay(text.slice(0, 10));
@@ -62,7 +62,7 @@ describe('createExportProgress', () => {
     expect(written).toEqual([
       'Starting Metro Bundler\n',
       '\n',
-      'warning: Bundler cache is empty, rebuilding (this may take a minute)\n',
+      'Bundler cache is empty: each build starts afresh on purpose, to bake in this run’s addresses.\n',
       'Web Bundled 34518ms index.ts (1327 modules)\n',
       'Building… 15 s\n',
       'Building… 30 s\n',

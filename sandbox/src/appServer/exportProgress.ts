@@ -24,6 +24,21 @@ export const createListingFilter = () => {
   };
 };
 
+/**
+ * Lines of the export that read like a fault and are not, each with what it means here. The
+ * export is run with `--clear`: the backend's address is baked into the code as it compiles,
+ * and a module kept from an earlier build could still point elsewhere.
+ */
+const EXPLAINED_LINES: readonly [RegExp, string][] = [
+  [
+    /Bundler cache is empty/,
+    'Bundler cache is empty: each build starts afresh on purpose, to bake in this run’s addresses.',
+  ],
+];
+
+const explained = (line: string): string =>
+  EXPLAINED_LINES.find(([pattern]) => pattern.test(line))?.[1] ?? line;
+
 export interface ProgressOutput {
   write: (text: string) => void;
   /** Whether the output is a terminal, where one line can be redrawn in place. */
@@ -68,7 +83,7 @@ export const createExportProgress = (
   const relayLine = (line: string) => {
     if (!keep(line)) return;
     clearStatus();
-    output.write(`${line}\n`);
+    output.write(`${explained(line)}\n`);
     drawStatus();
   };
 
