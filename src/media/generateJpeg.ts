@@ -1,11 +1,10 @@
 import { ErrorCode } from '@/api/errors/ErrorCode';
 import { toFileUrl } from '@/platform/fileStorage';
 import { addWatermarkToPdfPage } from './addWatermarkToPdfPage';
-import { createPdfDocument } from './createPdfDocument';
 import { wasEncodedHere } from './encodedPictures';
 import { generateJpegFromPdf } from './generateJpegFromPdf';
 import { getImageBytesFromUri } from './getImageBytesFromUri';
-import { addPage, drawImage, embedJpeg } from './pdfWriter';
+import { addPage, createPdf, drawImage, embedJpeg } from './pdfWriter';
 import { savePdfToFs } from './savePdfToFs';
 import type { PictureReference } from './types';
 
@@ -20,7 +19,7 @@ export const generateJpeg = async (
   references: readonly PictureReference[],
 ): Promise<string> => {
   if (references.length === 0) throw ErrorCode.GENERAGE_JPEG_ADD_IMAGE_FAILED;
-  const pdfDocument = await createPdfDocument();
+  const pdfDocument = createPdf();
   const page = addPage(pdfDocument, 0, 0);
 
   let y = 0;

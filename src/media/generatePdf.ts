@@ -1,6 +1,6 @@
 import { ErrorCode } from '@/api/errors/ErrorCode';
 import { addImagePageToPdf } from './addImagePageToPdf';
-import { createPdfDocument } from './createPdfDocument';
+import { createPdf } from './pdfWriter';
 import { savePdfToFs } from './savePdfToFs';
 import type { PictureReference } from './types';
 
@@ -13,7 +13,7 @@ export const generatePdf = async (
   references: readonly PictureReference[],
 ): Promise<string> => {
   if (references.length === 0) throw ErrorCode.PDF_ADD_PAGE_FAILED;
-  const pdfDocument = await createPdfDocument();
+  const pdfDocument = createPdf();
   // One picture at a time, so that only one photo's bytes are being read at once.
   for (const reference of references) {
     await addImagePageToPdf(pdfDocument, reference);

@@ -3,7 +3,7 @@ import { writeDocumentBytes } from '@/platform/fileStorage';
 import { renderPdfPage } from '@/platform/pdfRenderer';
 import { generateJpeg } from '../generateJpeg';
 import { generatePdf } from '../generatePdf';
-import { createPdf, serializePdfParts } from '../pdfWriter';
+import { serializePdfParts } from '../pdfWriter';
 import { writeFile } from '../writeFile';
 import { BACK_900X700, FRONT_1000X800, PNG_40X30, fixtureBytes, storeFixture } from './fixtures';
 
@@ -16,7 +16,6 @@ jest.mock('../pdfWriter', () => {
   const actual = jest.requireActual('../pdfWriter');
   return {
     ...actual,
-    createPdf: jest.fn(actual.createPdf),
     serializePdfParts: jest.fn(actual.serializePdfParts),
   };
 });
@@ -30,10 +29,6 @@ interface Case {
   code: string;
 }
 
-const failCreate = () =>
-  jest.mocked(createPdf).mockImplementationOnce(() => {
-    throw new Error('no memory');
-  });
 const failEncode = () =>
   jest.mocked(serializePdfParts).mockImplementationOnce(() => {
     throw new Error('cannot encode');
@@ -57,12 +52,6 @@ beforeEach(() => {
 
 describe('generatePdf failures', () => {
   it.each<Case>([
-    {
-      failure: 'creating the document',
-      slots: [FRONT_1000X800],
-      arrange: failCreate,
-      code: ErrorCode.PDF_CREATION_FAILED,
-    },
     {
       failure: 'reading a picture',
       slots: [FRONT_1000X800, MISSING],
@@ -92,12 +81,6 @@ describe('generatePdf failures', () => {
 
 describe('generateJpeg failures', () => {
   it.each<Case>([
-    {
-      failure: 'creating the document',
-      slots: [FRONT_1000X800],
-      arrange: failCreate,
-      code: ErrorCode.PDF_CREATION_FAILED,
-    },
     {
       failure: 'reading a picture',
       slots: [MISSING, BACK_900X700],
