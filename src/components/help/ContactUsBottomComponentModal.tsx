@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { scale } from '../theme/layout';
 import { useTranslator } from '@/localization/useTranslator';
@@ -21,7 +21,8 @@ export const ContactUsBottomComponentModal = ({
       title={t('contact_us.description')}
       isVisible={isVisible}
       onBackdropPress={onClose}
-      useNativeDriver
+      // A browser has no native driver: asked for one, the animation warns and runs in script.
+      useNativeDriver={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
       style={styles.modal}
     >

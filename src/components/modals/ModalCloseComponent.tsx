@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -66,7 +67,8 @@ export const ModalCloseComponent = ({
       title={title}
       // A fixed box fills the presenter (the terms viewer); a scrolling one keeps its own height.
       contentStyle={scrollable ? undefined : styles.fill}
-      useNativeDriver
+      // A browser has no native driver: asked for one, the animation warns and runs in script.
+      useNativeDriver={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
     >
       {scrollable ? (

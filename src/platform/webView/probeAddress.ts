@@ -16,6 +16,9 @@ export const probeAddress = async (
       credentials: 'omit',
       cache: 'no-store',
     });
+    // The answer is read to its (empty) end: a browser counts a request whose answer is left
+    // unread as aborted, and reports it so on every terms page. The status is known already.
+    await response.arrayBuffer().catch(() => undefined);
     if (response.status >= 200 && response.status <= 299) return { kind: 'ok' };
     return { kind: 'httpError', status: response.status };
   } catch {

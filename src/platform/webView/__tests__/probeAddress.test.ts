@@ -1,7 +1,13 @@
 import { probeAddress } from '../probeAddress';
 
+/** An answer with the status given, whose reading is recorded. */
+const answer = (
+  status: number,
+  readBody: () => Promise<ArrayBuffer> = async () => new ArrayBuffer(0),
+) => ({ status, arrayBuffer: jest.fn(readBody) }) as unknown as Response;
+
 const answering = (status: number) =>
-  jest.fn(async () => ({ status }) as Response) as unknown as typeof fetch;
+  jest.fn(async () => answer(status)) as unknown as typeof fetch;
 
 describe('probeAddress', () => {
   it.each([200, 204, 299])('finds the page ready on status %i', async (status) => {
@@ -23,6 +29,21 @@ describe('probeAddress', () => {
     }) as unknown as typeof fetch;
     expect(await probeAddress('https://portal.example/en/pdf', failing)).toEqual({
       kind: 'unreachable',
+    });
+  });
+
+  it.each([200, 404])('reads the answer of status %i to its end', async (status) => {
+    const response = answer(status);
+    await probeAddress('https://portal.example/en/pdf', async () => response);
+    expect(response.arrayBuffer).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the status when the connection drops after it', async () => {
+    const response = answer(200, async () => {
+      throw new TypeError('network error');
+    });
+    expect(await probeAddress('https://portal.example/en/pdf', async () => response)).toEqual({
+      kind: 'ok',
     });
   });
 
