@@ -1,10 +1,8 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { PrimaryButton } from '@/components/buttons/PrimaryButton';
 import { TimerIcon } from '@/components/icons/TimerIcon';
+import { OrvelDialogBody } from '@/components/modals/OrvelDialogBody';
 import { OrvelText } from '@/components/text/OrvelText';
-import { Spacer } from '@/components/text/Spacer';
-import { Colors } from '@/components/theme/Colors';
 import { ModalCloseComponent } from '@/components/modals/ModalCloseComponent';
 import { useTranslator } from '@/localization/useTranslator';
 
@@ -16,38 +14,21 @@ interface SessionEndedModalProps {
 /** Shown by the login screen after the session watcher has logged the user out. */
 export const SessionEndedModal = ({ isVisible, onClose }: SessionEndedModalProps) => {
   const { t } = useTranslator();
-  const content = (
-    <>
-      <TimerIcon />
-      <Spacer height={16} />
-      <OrvelText variant="heading3" align="center" style={styles.title} accessibilityRole="header">
-        {t('session_ended.title')}
-      </OrvelText>
-      <Spacer height={8} />
-      <OrvelText variant="body1regular" align="center">
-        {t('session_ended.description')}
-      </OrvelText>
-      <Spacer height={24} />
-      <PrimaryButton testID="sessionEnded.back" text={t('session_ended.cta')} onPress={onClose} />
-    </>
-  );
   return (
     <ModalCloseComponent isVisible={isVisible} onClose={onClose} title={t('session_ended.title')}>
-      {Platform.OS === 'ios' ? (
+      <OrvelDialogBody
+        testID="sessionEnded.modal"
+        icon={<TimerIcon />}
+        heading={t('session_ended.title')}
+        tone="brand"
         // Taps must reach the button while the keyboard of the login form is still up.
-        <ScrollView contentContainerStyle={styles.box} keyboardShouldPersistTaps="handled">
-          {content}
-        </ScrollView>
-      ) : (
-        <View style={styles.box} testID="sessionEnded.modal">
-          {content}
-        </View>
-      )}
+        scrollable={Platform.OS === 'ios'}
+        primary={{ testID: 'sessionEnded.back', text: t('session_ended.cta'), onPress: onClose }}
+      >
+        <OrvelText variant="body1regular" align="center">
+          {t('session_ended.description')}
+        </OrvelText>
+      </OrvelDialogBody>
     </ModalCloseComponent>
   );
 };
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: 16, backgroundColor: Colors.neutral01, borderRadius: 8 },
-  title: { color: Colors.primary06 },
-});

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CautionIcon, Colors, GhostButton, OrvelText, PrimaryButton, Spacing } from '@/components';
+import { CautionIcon, Colors, OrvelText, Spacing } from '@/components';
+import { OrvelDialogBody } from '@/components/modals/OrvelDialogBody';
 import { OrvelModal } from '@/components/modals/OrvelModal';
 import { useTranslator } from '@/localization';
 import type { PictureProblem } from '@/media/quality';
@@ -29,17 +30,24 @@ export const PictureQualityHintModal = ({
       title={title}
       style={styles.modal}
     >
-      <View testID="pictureQuality.box" style={styles.box}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <CautionIcon />
-          <OrvelText
-            testID="pictureQuality.title"
-            variant="heading4"
-            align="center"
-            accessibilityRole="header"
-          >
-            {title}
-          </OrvelText>
+      <OrvelDialogBody
+        testID="pictureQuality.box"
+        icon={<CautionIcon />}
+        heading={title}
+        headingTestID="pictureQuality.title"
+        scrollable
+        primary={{
+          testID: 'pictureQuality.replace',
+          text: t('non_hkid.upload_identity_documents_screen.picture_quality.replace'),
+          onPress: onReplace,
+        }}
+        secondary={{
+          testID: 'pictureQuality.keep',
+          text: t('non_hkid.upload_identity_documents_screen.picture_quality.keep'),
+          onPress: onKeep,
+        }}
+      >
+        <View style={styles.lines}>
           {(problems ?? []).map((problem) => (
             <OrvelText
               key={problem}
@@ -53,32 +61,14 @@ export const PictureQualityHintModal = ({
           <OrvelText variant="body2regular" align="center" style={styles.advice}>
             {t('non_hkid.upload_identity_documents_screen.picture_quality.advice')}
           </OrvelText>
-          <View style={styles.buttons}>
-            <PrimaryButton
-              testID="pictureQuality.replace"
-              text={t('non_hkid.upload_identity_documents_screen.picture_quality.replace')}
-              onPress={onReplace}
-            />
-            <GhostButton
-              testID="pictureQuality.keep"
-              text={t('non_hkid.upload_identity_documents_screen.picture_quality.keep')}
-              onPress={onKeep}
-            />
-          </View>
-        </ScrollView>
-      </View>
+        </View>
+      </OrvelDialogBody>
     </OrvelModal>
   );
 };
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'center' },
-  box: {
-    backgroundColor: Colors.neutral01,
-    borderRadius: 8,
-    maxHeight: '100%',
-  },
-  content: { padding: Spacing.md, alignItems: 'center', gap: Spacing.sm },
+  lines: { alignSelf: 'stretch', gap: Spacing.sm },
   advice: { color: Colors.neutral08 },
-  buttons: { alignSelf: 'stretch', gap: Spacing.xs },
 });
