@@ -62,7 +62,7 @@ describe('createExportProgress', () => {
     expect(written).toEqual([
       'Starting Metro Bundler\n',
       '\n',
-      'Bundler cache is empty: each build starts afresh on purpose, to bake in this run’s addresses.\n',
+      'Bundler cache is empty: each build clears it and compiles the app from scratch (no fault).\n',
       'Web Bundled 34518ms index.ts (1327 modules)\n',
       'Building… 15 s\n',
       'Building… 30 s\n',

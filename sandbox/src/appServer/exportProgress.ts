@@ -26,13 +26,12 @@ export const createListingFilter = () => {
 
 /**
  * Lines of the export that read like a fault and are not, each with what it means here. The
- * export is run with `--clear`: the backend's address is baked into the code as it compiles,
- * and a module kept from an earlier build could still point elsewhere.
+ * export runs with `--clear`, so Metro always starts from an empty cache and warns of it.
  */
 const EXPLAINED_LINES: readonly [RegExp, string][] = [
   [
     /Bundler cache is empty/,
-    'Bundler cache is empty: each build starts afresh on purpose, to bake in this run’s addresses.',
+    'Bundler cache is empty: each build clears it and compiles the app from scratch (no fault).',
   ],
 ];
 
