@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { runTask, type Task, type TaskOptions } from './runTask';
 
@@ -26,7 +26,7 @@ export interface ScreenTask {
    * (one press, one request). The promise settles when the work does, so a button holds it.
    */
   run: <T>(body: (task: Task) => Promise<T>, options?: TaskOptions) => Promise<T | undefined>;
-  /** The work is running. */
+  /** The work is running; drawn as a transition, so a quick piece of work may never show it. */
   running: boolean;
 }
 
@@ -45,10 +45,13 @@ export const useScreenTask = (): ScreenTask => {
       const owner = ownerSignal();
       const started = runTask(owner, body, options).finally(() => {
         if (current.current === started) current.current = undefined;
-        if (!owner.aborted) setRunning(false);
+        if (!owner.aborted) startTransition(() => setRunning(false));
       });
       current.current = started;
-      setRunning(true);
+      // The work has started by now (a request has left). Its busy state is drawn as a
+      // transition: a quick answer goes on to what it leads to without waiting for the screen
+      // to be drawn busy first, and a screen left behind lets go of it in the pass after.
+      startTransition(() => setRunning(true));
       return started;
     },
     [ownerSignal],

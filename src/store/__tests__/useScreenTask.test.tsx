@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { resetStores } from '../resetStores';
 import { useScreenTask } from '../useScreenTask';
@@ -56,5 +57,27 @@ describe('useScreenTask', () => {
     answer.resolve('late');
     await expect(running).resolves.toBeUndefined();
     expect(after).not.toHaveBeenCalled();
+  });
+
+  it('draws its busy state after what the same press does at once', async () => {
+    const drawn: { running: boolean; pressed: boolean }[] = [];
+    const { result } = renderHook(() => {
+      const task = useScreenTask();
+      const [pressed, setPressed] = useState(false);
+      drawn.push({ running: task.running, pressed });
+      return { ...task, setPressed };
+    });
+    const answer = deferred<string>();
+    act(() => {
+      void result.current.run((task) => task.step(answer.promise));
+      result.current.setPressed(true);
+    });
+    // The press is drawn first, without waiting for the busy state, which follows.
+    expect(drawn.slice(1)).toEqual([
+      { running: false, pressed: true },
+      { running: true, pressed: true },
+    ]);
+    await act(async () => answer.resolve('done'));
+    expect(result.current.running).toBe(false);
   });
 });
