@@ -5,12 +5,7 @@ export * from './answers';
 export { addBackendHeaders, DEFAULT_TIMEOUT_MS, httpClient } from './client';
 export { checkAppVersionSupported, getEidvAppRunningMode } from './endpoints/appStatus';
 export { getTnc, tncPath } from './endpoints/getTnc';
-export {
-  forgotLoginDetailsReminder,
-  idvLogin,
-  REFRESH_OUTDATED,
-  refreshToken,
-} from './endpoints/session';
+export { forgotLoginDetailsReminder, idvLogin, refreshToken } from './endpoints/session';
 export {
   normaliseFileUri,
   UPLOAD_TIMEOUT_MS,

@@ -1,12 +1,12 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { REFRESH_OUTDATED, refreshToken } from '@/api/endpoints/session';
+import { refreshToken } from '@/api/endpoints/session';
 import { navigateAction } from '@/app/navigateAction';
 import type { RootStackParamList } from '@/app/routes';
 import { resetStores } from '@/store/resetStores';
 import { useModalManagementStore } from '@/store/useModalManagementStore';
-import { takeSessionTicket } from '@/store/useSessionStore';
+import { useScreenTask } from '@/store/useScreenTask';
 import { useTokenStore } from '@/store/useTokenStore';
 import { reactToElapsed, SESSION_TICK_MS } from './sessionTiming';
 import { secondsPastExpiry } from './tokenExpiry';
@@ -17,7 +17,7 @@ export type SessionNavigationRef = NavigationContainerRefWithCurrent<RootStackPa
 export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
   const token = useTokenStore((state) => state.token);
   const [popupRequested, setPopupRequestedState] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const refresh = useScreenTask();
 
   // The logout rule reads the request synchronously, between renders.
   const popupRequestedRef = useRef(false);
@@ -51,20 +51,21 @@ export const useSessionWatcher = (navigationRef: SessionNavigationRef) => {
     return () => clearInterval(timer);
   }, [token, logout, setPopupRequested]);
 
-  const onLogin = useCallback(async () => {
-    setBusy(true);
-    const ticket = takeSessionTicket();
-    try {
-      await refreshToken();
-      if (ticket.isCurrent()) setPopupRequested(false);
-    } catch (failure) {
-      // A refresh that outlived its session has changed nothing: the session that is now held,
-      // if any, is none of its business. Otherwise a refused refresh ends the session.
-      if (failure !== REFRESH_OUTDATED && ticket.isCurrent()) logout();
-    } finally {
-      setBusy(false);
-    }
-  }, [logout, setPopupRequested]);
+  // The refresh belongs to the session it was asked in and to the watcher: once either has
+  // ended, its answer neither clears nor replaces the token, which may be the next session's.
+  // A refused refresh ends the session.
+  const { run } = refresh;
+  const onLogin = useCallback(
+    () =>
+      run(
+        async (task) => {
+          await task.step(refreshToken(task.signal));
+          setPopupRequested(false);
+        },
+        { onError: logout },
+      ),
+    [run, logout, setPopupRequested],
+  );
 
-  return { popupRequested, busy, onLogin, onLogout: logout };
+  return { popupRequested, busy: refresh.running, onLogin, onLogout: logout };
 };

@@ -7,12 +7,7 @@ import { httpClient } from '../client';
 import { checkAppVersionSupported, getEidvAppRunningMode } from '../endpoints/appStatus';
 import { getTnc } from '../endpoints/getTnc';
 import { getErrorMessage, UNUSABLE_ANSWER } from '../errors';
-import {
-  forgotLoginDetailsReminder,
-  idvLogin,
-  REFRESH_OUTDATED,
-  refreshToken,
-} from '../endpoints/session';
+import { forgotLoginDetailsReminder, idvLogin, refreshToken } from '../endpoints/session';
 import { submitIdvVerificationWithoutMibAccount } from '../endpoints/submissions';
 import { writeDocumentFile } from '@/platform/fileStorage';
 import {
@@ -45,10 +40,13 @@ beforeEach(() => {
 
 const lastRequest = () => server.seen[server.seen.length - 1];
 
+/** The life of work that nobody ends. */
+const LIVE = new AbortController().signal;
+
 describe('request headers', () => {
   const login = async () => {
     server.on('POST', '/rao/idv/login', { body: { token: 'jwt-1', documentTypes: [] } });
-    await idvLogin({ applicationReferenceNo: 'RAO00000000001', individualReferenceNo: '1' });
+    await idvLogin({ applicationReferenceNo: 'RAO00000000001', individualReferenceNo: '1' }, LIVE);
   };
 
   it('sends only the client identifier before login', async () => {
@@ -63,14 +61,14 @@ describe('request headers', () => {
     await login();
     server.on('POST', '/rao/idv/app/reminder', { body: {} });
 
-    await forgotLoginDetailsReminder('a@b.test');
+    await forgotLoginDetailsReminder('a@b.test', LIVE);
     expect(lastRequest().headers).toMatchObject({
       authorization: 'Bearer jwt-1',
       'x-krn-client-id': CLIENT_ID,
     });
 
     resetStores();
-    await forgotLoginDetailsReminder('a@b.test');
+    await forgotLoginDetailsReminder('a@b.test', LIVE);
     expect(lastRequest().headers.authorization).toBeUndefined();
     expect(lastRequest().headers['x-krn-client-id']).toBe(CLIENT_ID);
   });
@@ -99,13 +97,13 @@ describe('failure forms', () => {
     ['a status without a code', { status: 503, body: {} }, 'Request failed with status code 503'],
   ])('the login throws the getError text for %s', async (_case, reply, expected) => {
     server.on('POST', '/rao/idv/login', reply);
-    await expect(idvLogin({})).rejects.toBe(expected);
+    await expect(idvLogin({}, LIVE)).rejects.toBe(expected);
     expect(useTokenStore.getState().token).toBeUndefined();
   });
 
   it('the login throws "Network Error" when nothing answers', async () => {
     useConfigStore.getState().setApiUrl('http://127.0.0.1:9');
-    await expect(idvLogin({})).rejects.toBe('Network Error');
+    await expect(idvLogin({}, LIVE)).rejects.toBe('Network Error');
   });
 
   it('the Zoloz calls reduce a failure to its errorCode', async () => {
@@ -127,7 +125,7 @@ describe('failure forms', () => {
       'POST',
       '/rao/idv/app-version',
     ],
-    ['the terms', () => getTnc('en', 'EIDV_TNC'), 'GET', '/rao/tnc/en/EIDV_TNC'],
+    ['the terms', () => getTnc('en', 'EIDV_TNC', LIVE), 'GET', '/rao/tnc/en/EIDV_TNC'],
     [
       'the plain submission',
       () => submitIdvVerificationWithoutMibAccount('A', 'B'),
@@ -145,7 +143,7 @@ describe('failure forms', () => {
     useTokenStore.getState().setToken('old');
     server.on('GET', '/rao/idv/refresh', { status: 401, body: {} });
 
-    await expect(refreshToken()).rejects.toBe('Request failed with status code 401');
+    await expect(refreshToken(LIVE)).rejects.toBe('Request failed with status code 401');
     expect(useTokenStore.getState().token).toBeUndefined();
   });
 
@@ -153,7 +151,7 @@ describe('failure forms', () => {
     useTokenStore.getState().setToken('old');
     server.on('GET', '/rao/idv/refresh', { body: { status: 'ok' } });
 
-    await expect(refreshToken()).rejects.toEqual(expect.any(String));
+    await expect(refreshToken(LIVE)).rejects.toEqual(expect.any(String));
     expect(useTokenStore.getState().token).toBeUndefined();
   });
 
@@ -162,7 +160,7 @@ describe('failure forms', () => {
     server.on('GET', '/rao/idv/refresh', { body: { token: 'new' } });
     server.on('POST', '/rao/idv/A/B/submit', { body: {} });
 
-    await refreshToken();
+    await refreshToken(LIVE);
     expect(lastRequest().headers.authorization).toBe('Bearer old');
     await submitIdvVerificationWithoutMibAccount('A', 'B');
     expect(lastRequest().headers.authorization).toBe('Bearer new');
@@ -274,7 +272,7 @@ describe('malformed answers', () => {
   ])('a login answer that is %s is a failed login that stores nothing', async (_case, reply) => {
     server.on('POST', '/rao/idv/login', reply);
 
-    const failure = await idvLogin({}).catch((caught: unknown) => caught);
+    const failure = await idvLogin({}, LIVE).catch((caught: unknown) => caught);
 
     expect(failure).toBe(UNUSABLE_ANSWER);
     expect(getErrorMessage(failure)).toBe(GENERIC);
@@ -291,7 +289,9 @@ describe('malformed answers', () => {
         body: { error: 'APPLICATION_IS_MODIFYING', ...fields },
       });
 
-      await expect(idvLogin({})).resolves.toMatchObject({ error: 'APPLICATION_IS_MODIFYING' });
+      await expect(idvLogin({}, LIVE)).resolves.toMatchObject({
+        error: 'APPLICATION_IS_MODIFYING',
+      });
       expect(useTokenStore.getState().token).toBe(token);
     },
   );
@@ -311,7 +311,7 @@ describe('malformed answers', () => {
   ])('a terms answer that is %s is a failed terms fetch', async (_case, reply) => {
     server.on('GET', '/rao/tnc/en/EIDV_PDPO', reply);
 
-    await expect(getTnc('en', 'EIDV_PDPO')).rejects.toBe(UNUSABLE_ANSWER);
+    await expect(getTnc('en', 'EIDV_PDPO', LIVE)).rejects.toBe(UNUSABLE_ANSWER);
   });
 
   it('keeps a usable terms record, an absent pdfUrl included', async () => {
@@ -319,7 +319,7 @@ describe('malformed answers', () => {
       body: { acceptTerms: 'I accept', pdfUrl: null, pdfFile: 'JVBE' },
     });
 
-    await expect(getTnc('en', 'EIDV_PDPO')).resolves.toEqual({
+    await expect(getTnc('en', 'EIDV_PDPO', LIVE)).resolves.toEqual({
       acceptTerms: 'I accept',
       pdfUrl: undefined,
       pdfFile: 'JVBE',
@@ -356,19 +356,21 @@ describe('malformed answers', () => {
   ])('an error body whose error is %s shows the generic message', async (_case, error) => {
     server.on('POST', '/rao/idv/app/reminder', { status: 400, body: { error } });
 
-    const failure = await forgotLoginDetailsReminder('a@b.test').catch((caught: unknown) => caught);
+    const failure = await forgotLoginDetailsReminder('a@b.test', LIVE).catch(
+      (caught: unknown) => caught,
+    );
 
     expect(failure).toBe('Request failed with status code 400');
     expect(getErrorMessage(failure)).toBe(GENERIC);
   });
 });
 
-describe('a refresh that outlives its session', () => {
-  /** Holds the refresh in flight until the test lets it answer. */
-  const heldRefresh = (reply: Reply) => {
+describe('a login or refresh that outlives its session', () => {
+  /** Holds the answer to `path` until the test lets it go. */
+  const held = (method: 'GET' | 'POST', path: string, reply: Reply) => {
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
-    server.on('GET', '/rao/idv/refresh', async () => {
+    server.on(method, path, async () => {
       await released;
       return reply;
     });
@@ -376,33 +378,52 @@ describe('a refresh that outlives its session', () => {
   };
 
   it.each<[string, Reply]>([
-    ['fails', { status: 401, body: {} }],
-    ['succeeds', { body: { token: 'refreshed-old' } }],
-  ])("leaves the next login's token alone when it %s", async (_case, reply) => {
-    useTokenStore.getState().setToken('old');
-    const answer = heldRefresh(reply);
+    ['would fail', { status: 401, body: {} }],
+    ['would succeed', { body: { token: 'refreshed-old' } }],
+  ])(
+    "is cancelled with its session and leaves the next login's token alone when it %s",
+    async (_case, reply) => {
+      useTokenStore.getState().setToken('old');
+      const answer = held('GET', '/rao/idv/refresh', reply);
+      const session = new AbortController();
 
-    const refresh = refreshToken().catch((caught: unknown) => caught);
+      const refresh = refreshToken(session.signal).catch((caught: unknown) => caught);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      session.abort();
+      useTokenStore.getState().setToken('new-login');
+
+      expect(await refresh).toEqual(expect.objectContaining({ name: 'CanceledError' }));
+      answer();
+      expect(useTokenStore.getState().token).toBe('new-login');
+    },
+  );
+
+  it('a login ended in flight is cancelled and leaves no token behind', async () => {
+    const answer = held('POST', '/rao/idv/login', { body: { token: 'late', documentTypes: [] } });
+    const screen = new AbortController();
+
+    const login = idvLogin({}, screen.signal).catch((caught: unknown) => caught);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    resetStores();
-    useTokenStore.getState().setToken('new-login');
-    answer();
+    screen.abort();
 
-    await expect(refresh).resolves.toBe(REFRESH_OUTDATED);
-    expect(useTokenStore.getState().token).toBe('new-login');
+    // The cancellation's own words differ between the platforms' transports.
+    expect(await login).toEqual(expect.stringMatching(/cancel|abort/i));
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(useTokenStore.getState().token).toBeUndefined();
   });
 
-  it('leaves no token behind when it succeeds after a logout', async () => {
-    useTokenStore.getState().setToken('old');
-    const answer = heldRefresh({ body: { token: 'refreshed-old' } });
+  it.each([
+    ['login', () => idvLogin({}, AbortSignal.abort())],
+    ['refresh', () => refreshToken(AbortSignal.abort())],
+  ])('a %s asked for an ended session sends nothing and stores nothing', async (_case, call) => {
+    useTokenStore.getState().setToken(_case === 'refresh' ? 'held' : undefined);
+    server.on('POST', '/rao/idv/login', { body: { token: 'jwt', documentTypes: [] } });
+    server.on('GET', '/rao/idv/refresh', { body: { token: 'new' } });
 
-    const refresh = refreshToken().catch((caught: unknown) => caught);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    resetStores();
-    answer();
-
-    await expect(refresh).resolves.toBe(REFRESH_OUTDATED);
-    expect(useTokenStore.getState().token).toBeUndefined();
+    await expect(call()).rejects.toBeDefined();
+    expect(server.seen).toHaveLength(0);
+    expect(useTokenStore.getState().token).toBe(_case === 'refresh' ? 'held' : undefined);
   });
 });
 

@@ -1,3 +1,5 @@
+import { CanceledError } from 'axios';
+
 import { useTokenStore } from '@/store/useTokenStore';
 import { readLoginAnswer, readRefreshToken } from '../answers/readLoginAnswer';
 import { backendUrl, httpClient } from '../client';
@@ -6,53 +8,55 @@ import { withGetError } from '../failures';
 import type { IdvAuthTokenDto, IdvLoginDto } from '../types';
 
 /**
- * Thrown by `refreshToken` when the token it was sent with is no longer the app's token: the
- * session it belonged to has ended (and perhaps a new one begun), so its outcome is dropped.
+ * An answer that arrived just as its work was called off is refused like one that arrived
+ * after: the caller must not mistake it for a success.
  */
-export const REFRESH_OUTDATED = 'REFRESH_OUTDATED';
+const refuseIfEnded = (signal: AbortSignal): void => {
+  if (signal.aborted) throw new CanceledError();
+};
 
 /**
- * Logs in and stores the answer's token. `isCurrent` tells, when the answer arrives, whether
- * the login still belongs to the app's session: a late one leaves no token behind.
+ * Logs in and stores the answer's token. `signal` is the login's life: aborting it cancels the
+ * request, and an answer that arrives once it is aborted leaves no token behind.
  */
-export const idvLogin = (
-  dto: IdvLoginDto,
-  isCurrent: () => boolean = () => true,
-): Promise<IdvAuthTokenDto> =>
+export const idvLogin = (dto: IdvLoginDto, signal: AbortSignal): Promise<IdvAuthTokenDto> =>
   withGetError(async () => {
-    const response = await httpClient.post(backendUrl('/rao/idv/login'), dto);
+    const response = await httpClient.post(backendUrl('/rao/idv/login'), dto, { signal });
     // Read before storing: an answer the app cannot use leaves no token behind.
     const answer = readLoginAnswer(response.data);
-    if (isCurrent()) useTokenStore.getState().setToken(answer.token);
+    refuseIfEnded(signal);
+    useTokenStore.getState().setToken(answer.token);
     return answer;
   });
 
 /**
- * Exchanges the held token for a new one; any failure leaves the app without a token. The
- * outcome applies only to the token the request was sent with: a refresh that answers after
- * that session ended neither clears nor replaces the token of the next one.
+ * Exchanges the held token for a new one; any failure leaves the app without a token. `signal`
+ * is the life of the session the refresh was asked in: once it is aborted, the outcome neither
+ * clears nor replaces the token, which may already be the next session's.
  */
-export const refreshToken = async (): Promise<Record<string, unknown>> => {
-  const sentWith = useTokenStore.getState().token;
-  const stillCurrent = () => useTokenStore.getState().token === sentWith;
+export const refreshToken = async (signal: AbortSignal): Promise<Record<string, unknown>> => {
   let body: unknown;
   let token: string;
   try {
-    const response = await httpClient.get(backendUrl('/rao/idv/refresh'));
+    const response = await httpClient.get(backendUrl('/rao/idv/refresh'), { signal });
     body = response.data;
     token = readRefreshToken(body);
   } catch (failure) {
-    if (!stillCurrent()) throw REFRESH_OUTDATED;
+    refuseIfEnded(signal);
     useTokenStore.getState().setToken(undefined);
     throw getError(failure);
   }
-  if (!stillCurrent()) throw REFRESH_OUTDATED;
+  refuseIfEnded(signal);
   useTokenStore.getState().setToken(token);
   return body as Record<string, unknown>;
 };
 
-export const forgotLoginDetailsReminder = (email: string): Promise<unknown> =>
+export const forgotLoginDetailsReminder = (email: string, signal: AbortSignal): Promise<unknown> =>
   withGetError(async () => {
-    const response = await httpClient.post(backendUrl('/rao/idv/app/reminder'), { email });
+    const response = await httpClient.post(
+      backendUrl('/rao/idv/app/reminder'),
+      { email },
+      { signal },
+    );
     return response.data;
   });

@@ -3,6 +3,7 @@ import { UNUSABLE_ANSWER } from '@/api/errors/unusableAnswer';
 import { useConfigStore } from '@/store/useConfigStore';
 import { readFileBytes, writeDocumentFile } from '@/platform/fileStorage';
 import { shareFile } from '@/platform/shareSheet';
+import { runTask, SESSION_ONLY } from '@/store/runTask';
 import { expectConsoleError } from '@/testing/consoleErrors';
 import { downloadAndShareFileFromUrl } from '../downloadAndShareFileFromUrl';
 
@@ -37,8 +38,8 @@ beforeEach(() => {
   jest.mocked(shareFile).mockResolvedValue(undefined);
 });
 
-const download = (fileName: string) =>
-  downloadAndShareFileFromUrl(`${server.url}${TNC_PATH}`, fileName);
+const download = (fileName: string, owner = SESSION_ONLY) =>
+  runTask(owner, (task) => downloadAndShareFileFromUrl(`${server.url}${TNC_PATH}`, fileName, task));
 
 describe('downloadAndShareFileFromUrl', () => {
   it('sends one GET with only the client identifier of its own', async () => {
@@ -86,7 +87,9 @@ describe('downloadAndShareFileFromUrl', () => {
     ['an absent file name', true, undefined],
     ['an empty address', false, 'EIDV_TNC.pdf'],
   ])('sends nothing for %s', async (_case, withAddress, fileName) => {
-    await downloadAndShareFileFromUrl(withAddress ? `${server.url}${TNC_PATH}` : '', fileName);
+    await runTask(SESSION_ONLY, (task) =>
+      downloadAndShareFileFromUrl(withAddress ? `${server.url}${TNC_PATH}` : '', fileName, task),
+    );
 
     expect(server.seen).toHaveLength(0);
     expect(shareFile).not.toHaveBeenCalled();
@@ -148,5 +151,40 @@ describe('downloadAndShareFileFromUrl', () => {
     await expect(download('EIDV_TNC.pdf')).resolves.toBeUndefined();
 
     expect(shareError).toHaveBeenCalledWith('share error: ', failure);
+  });
+
+  it('cancels the request of a download whose screen has gone, and writes nothing', async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.on('GET', TNC_PATH, async () => {
+      await released;
+      return { body: { pdfFile: PDF_BASE64 } };
+    });
+    const screen = new AbortController();
+
+    const downloading = download('EIDV_TNC.pdf', screen.signal);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    screen.abort();
+
+    await expect(downloading).resolves.toBeUndefined();
+    release();
+    expect(writeDocumentFile).not.toHaveBeenCalled();
+    expect(shareFile).not.toHaveBeenCalled();
+  });
+
+  it('deletes the file written after its screen has gone and opens no share sheet', async () => {
+    server.on('GET', TNC_PATH, { body: { pdfFile: PDF_BASE64 } });
+    const screen = new AbortController();
+    const actual = jest.requireActual('@/platform/fileStorage');
+    jest.mocked(writeDocumentFile).mockImplementationOnce(async (...args) => {
+      const path = await actual.writeDocumentFile(...args);
+      screen.abort();
+      return path;
+    });
+
+    await expect(download('Late.pdf', screen.signal)).resolves.toBeUndefined();
+
+    await expect(readFileBytes('/documents/Late.pdf')).rejects.toBeDefined();
+    expect(shareFile).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { REFRESH_OUTDATED, refreshToken } from '@/api/endpoints/session';
+import { refreshToken } from '@/api/endpoints/session';
 import { useClientIdentityStore } from '@/store/useClientIdentityStore';
 import { useModalManagementStore } from '@/store/useModalManagementStore';
 import { useTokenStore } from '@/store/useTokenStore';
@@ -123,35 +123,39 @@ describe('useSessionWatcher', () => {
   });
 
   it.each([
-    ['no new login', undefined],
-    ['a new login', tokenExpiringIn(900)],
+    ['no new login', undefined, false],
+    ['a new session warned in its turn', tokenExpiringIn(100), true],
   ])(
-    'leaves the token alone when the refresh answers after the expiry logout and %s',
-    async (_case, nextToken) => {
-      // What refreshToken does once the token it was sent with is gone.
+    'cancels the refresh at the expiry logout and lets its late answer change nothing, with %s',
+    async (_case, nextToken, warned) => {
       let answer: () => void = () => undefined;
       jest.mocked(refreshToken).mockImplementation(
-        () =>
-          new Promise((_resolve, reject) => {
-            answer = () => reject(REFRESH_OUTDATED);
-          }),
+        () => new Promise((resolve) => (answer = () => resolve({ token: 'refreshed' }))),
       );
       const { result } = renderWatcher(tokenExpiringIn(5));
       tick();
-      let pending: Promise<void> = Promise.resolve();
+      let pending: Promise<unknown> = Promise.resolve();
       act(() => {
         pending = result.current.onLogin();
       });
+      const [signal] = jest.mocked(refreshToken).mock.calls[0];
+      expect(signal.aborted).toBe(false);
       tick(); // expiry passes while the refresh is on its way
       expect(loggedOut()).toBe(true);
+      expect(signal.aborted).toBe(true);
       act(() => useTokenStore.getState().setToken(nextToken));
+      tick();
+      expect(result.current.popupRequested).toBe(warned);
+      navigationRef.dispatch.mockClear();
 
       await act(async () => {
         answer();
         await pending;
       });
+      // Neither the next session's warning is withdrawn nor anyone logged out.
+      expect(result.current.popupRequested).toBe(warned);
       expect(useTokenStore.getState().token).toBe(nextToken);
-      expect(navigationRef.dispatch).toHaveBeenCalledTimes(1);
+      expect(navigationRef.dispatch).not.toHaveBeenCalled();
       expect(result.current.busy).toBe(false);
     },
   );
