@@ -48,7 +48,8 @@ export const VerifyIdentityScreen = () => {
   useCaptureProtection();
   const { t } = useTranslator();
   const screen = useVerifyIdentityScreen();
-  const { formik } = screen;
+  const { terms, submission, arrivals, forgotLogin } = screen;
+  const { formik } = submission;
   // Leaving a field marks it, and its message shows in the next pass: when the field is left
   // by pressing "Login", that press and its request come first.
   const markTouched = (field: 'applicationNumber' | 'digitalVerificationId') =>
@@ -89,23 +90,26 @@ export const VerifyIdentityScreen = () => {
         touched={formik.touched.digitalVerificationId === true}
       />
       <Spacer height={24} />
-      {screen.isTncLoading ? (
+      {terms.isTncLoading ? (
         <LoadingIndicator testID="login.tncLoading" size="small" color={Colors.primary06} />
       ) : (
         <LoginTncs
-          provisionForEidvTnc={screen.provisionForEidvTnc}
-          pdpoTnc={screen.pdpoTnc}
-          isProvisionForEidvAccepted={screen.isProvisionForEidvAccepted}
-          isPdpoAccepted={screen.isPdpoAccepted}
-          setIsProvisionForEidvAccepted={screen.setIsProvisionForEidvAccepted}
-          setIsPdpoAccepted={screen.setIsPdpoAccepted}
+          provisionForEidvTnc={terms.provisionForEidvTnc}
+          pdpoTnc={terms.pdpoTnc}
+          isProvisionForEidvAccepted={terms.isProvisionForEidvAccepted}
+          isPdpoAccepted={terms.isPdpoAccepted}
+          setIsProvisionForEidvAccepted={terms.setIsProvisionForEidvAccepted}
+          setIsPdpoAccepted={terms.setIsPdpoAccepted}
         />
       )}
-      <ForgotLoginPopup isVisible={screen.isForgotLoginVisible} onClose={screen.closeForgotLogin} />
-      <BusinessAppPopup isVisible={screen.isBusinessAppVisible} onClose={screen.closeBusinessApp} />
+      <ForgotLoginPopup isVisible={forgotLogin.isVisible} onClose={forgotLogin.close} />
+      <BusinessAppPopup
+        isVisible={arrivals.isBusinessAppVisible}
+        onClose={arrivals.closeBusinessApp}
+      />
       <SessionEndedPopup
-        isVisible={screen.isSessionEndedVisible}
-        onClose={screen.closeSessionEnded}
+        isVisible={arrivals.isSessionEndedVisible}
+        onClose={arrivals.closeSessionEnded}
       />
     </FormScrollView>
   );
@@ -120,16 +124,16 @@ export const VerifyIdentityScreen = () => {
           {
             testID: 'login.submit',
             text: t('generic.buttons.login'),
-            loading: screen.loading,
+            loading: submission.loading,
             disabled: screen.isLoginDisabled,
             // The promise of the whole login holds the button: a double click logs in once.
-            onPress: screen.submitLogin,
+            onPress: submission.submitLogin,
           },
           {
             type: 'link',
             testID: 'login.forgotLogin',
             text: t('common_idv_flow.verify_identity_screen.forgot_login_cta'),
-            onPress: screen.onForgotLoginDetailClick,
+            onPress: forgotLogin.open,
           },
         ]}
       />

@@ -118,7 +118,7 @@ describe('VerifyIdentityScreen terms', () => {
         new Promise<TncDto>((resolve) => pending.push(() => resolve(record(tncType)))),
     );
     await renderLogin();
-    expect(mockedGetTnc.mock.calls).toEqual([
+    expect(mockedGetTnc.mock.calls.map(([locale, tncType]) => [locale, tncType])).toEqual([
       ['tc', 'EIDV_TNC'],
       ['tc', 'EIDV_PDPO'],
     ]);
@@ -190,7 +190,7 @@ describe('VerifyIdentityScreen login', () => {
       applicationReferenceNo: 'rao 1234567890',
       individualReferenceNo: '100000000007',
     };
-    expect(mockedLogin).toHaveBeenCalledWith(request, expect.any(Function));
+    expect(mockedLogin).toHaveBeenCalledWith(request, expect.any(AbortSignal));
     await expectArrivalAt('RequiredIdentityDocumentsScreen');
     expect(seenOnArrival.RequiredIdentityDocumentsScreen).toEqual({
       answer,
@@ -213,21 +213,58 @@ describe('VerifyIdentityScreen login', () => {
     await expectArrivalAt(destination);
   });
 
-  it('lets an answer that arrives after the session ended store nothing and lead nowhere', async () => {
+  /** A login whose answer waits for the test; gives the signal it was sent with. */
+  const loginInFlight = async () => {
     let answer: (value: IdvAuthTokenDto) => void = () => undefined;
     mockedLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderLogin();
     await acceptBoth();
     fillIn('RAO00000000001', '100000000001');
     await submit();
-    const isCurrent = mockedLogin.mock.calls[0][1];
+    const signal = mockedLogin.mock.calls[0][1];
+    expect(signal.aborted).toBe(false);
+    return { signal, answer };
+  };
 
-    act(() => resetStores());
-    expect(isCurrent?.()).toBe(false);
-    await act(async () => answer({ token: 'jwt', documentTypes: ['PASSPORT'] }));
+  const expectNothingOfTheLateAnswer = () => {
     expect(useClientIdentityStore.getState().idvAuthTokenDto).toBeUndefined();
     expect(useIdentityDocumentsStore.getState().steps).toEqual([]);
     expect(screen.queryByText('arrived at RequiredIdentityDocumentsScreen')).toBeNull();
+  };
+
+  it('lets an answer that arrives after the session ended store nothing and lead nowhere', async () => {
+    const { signal, answer } = await loginInFlight();
+
+    act(() => resetStores());
+    expect(signal.aborted).toBe(true);
+    await act(async () => answer({ token: 'jwt', documentTypes: ['PASSPORT'] }));
+    expectNothingOfTheLateAnswer();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyIdentityScreen');
+    expect(loginButton()).toBeEnabled();
+  });
+
+  it('ends a login in flight when the person goes back to the welcome screen', async () => {
+    const { signal, answer } = await loginInFlight();
+
+    await act(async () => navigationRef.goBack());
+    expect(signal.aborted).toBe(true);
+    await settledOn('AccountOpeningWelcomeScreen');
+    await act(async () => answer({ token: 'jwt', documentTypes: ['PASSPORT'] }));
+    expectNothingOfTheLateAnswer();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AccountOpeningWelcomeScreen');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'AccountOpeningWelcomeScreen',
+    ]);
+  });
+
+  it('cancels the terms requests when the person leaves before they answer', async () => {
+    mockedGetTnc.mockReturnValue(new Promise(() => undefined));
+    await renderLogin();
+    const signals = mockedGetTnc.mock.calls.map(([, , signal]) => signal);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, false]);
+
+    await act(async () => navigationRef.goBack());
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
   });
 
   it('ends the previous session when the person comes back to it', async () => {

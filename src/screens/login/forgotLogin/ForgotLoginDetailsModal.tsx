@@ -10,27 +10,32 @@ export interface ForgotLoginDetailsModalProps {
   onClose: () => void;
 }
 
+const ForgotLoginDetailsBody = ({ onClose }: Pick<ForgotLoginDetailsModalProps, 'onClose'>) => {
+  const { sent, isLoading, email, error, onSendEmail } = useForgotLoginDetails();
+  return (
+    <>
+      {sent ? (
+        <ForgotLoginDetailsSuccessComponent email={email} onBackHome={onClose} />
+      ) : (
+        <ForgotLoginInputComponent onSendEmail={onSendEmail} isLoading={isLoading} />
+      )}
+      <ErrorDisplay error={error} />
+    </>
+  );
+};
+
 /** Asks the backend to e-mail the login details to a connected party's contact address. */
 export const ForgotLoginDetailsModal = ({ isVisible, onClose }: ForgotLoginDetailsModalProps) => {
   const { t } = useTranslator();
-  const { sent, isLoading, email, error, onSendEmail } = useForgotLoginDetails(isVisible);
   return (
     <ModalCloseComponent
       isVisible={isVisible}
       onClose={onClose}
       title={t('common_idv_flow.forgot_login.header')}
     >
-      {sent ? (
-        <ForgotLoginDetailsSuccessComponent email={email} onBackHome={onClose} />
-      ) : (
-        <ForgotLoginInputComponent
-          // A fresh form for every opening, whatever the presenter keeps mounted while hidden.
-          key={String(isVisible)}
-          onSendEmail={onSendEmail}
-          isLoading={isLoading}
-        />
-      )}
-      <ErrorDisplay error={error} />
+      {/* A body of its own for every opening and every closing, whatever the presenter keeps
+          mounted while hidden: a fresh form, no outcome of before, no request left running. */}
+      <ForgotLoginDetailsBody key={String(isVisible)} onClose={onClose} />
     </ModalCloseComponent>
   );
 };

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { forgotLoginDetailsReminder } from '@/api';
+import { useScreenTask } from '@/store/useScreenTask';
 
 interface ReminderOutcome {
   sent: boolean;
@@ -11,30 +12,29 @@ interface ReminderOutcome {
 
 const NOTHING_SENT: ReminderOutcome = { sent: false, email: '', error: undefined };
 
-/** The reminder request and its outcome; everything is forgotten whenever the modal is hidden. */
-export const useForgotLoginDetails = (isVisible: boolean) => {
+/**
+ * The reminder request of one opening of the popup and its outcome. The popup's body is drawn
+ * anew for every opening, and closing it ends the request: a late "sent" never names the
+ * previous person's address to the next one.
+ */
+export const useForgotLoginDetails = () => {
+  const reminder = useScreenTask();
   const [outcome, setOutcome] = useState<ReminderOutcome>(NOTHING_SENT);
-  const [isLoading, setIsLoading] = useState(false);
-  const [shownBefore, setShownBefore] = useState(isVisible);
+  const { run } = reminder;
 
-  // Reset while rendering the hidden modal, so no frame of a reopened modal shows the old outcome.
-  if (shownBefore !== isVisible) {
-    setShownBefore(isVisible);
-    if (!isVisible) setOutcome(NOTHING_SENT);
-  }
+  const onSendEmail = useCallback(
+    async (email: string) => {
+      setOutcome({ sent: false, email, error: undefined });
+      await run(
+        async (task) => {
+          await task.step(forgotLoginDetailsReminder(email, task.signal));
+          setOutcome({ sent: true, email, error: undefined });
+        },
+        { onError: (failure) => setOutcome({ sent: false, email, error: failure }) },
+      );
+    },
+    [run],
+  );
 
-  const onSendEmail = useCallback(async (email: string) => {
-    setIsLoading(true);
-    setOutcome({ sent: false, email, error: undefined });
-    try {
-      await forgotLoginDetailsReminder(email);
-      setOutcome({ sent: true, email, error: undefined });
-    } catch (failure) {
-      setOutcome({ sent: false, email, error: failure });
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  return { ...outcome, isLoading, onSendEmail };
+  return { ...outcome, isLoading: reminder.running, onSendEmail };
 };

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { TncDto, TncType } from '@/api/types';
 import { getCurrentLocale } from '@/localization';
 import { downloadAndShareFileFromUrl } from '@/media/downloadAndShareFileFromUrl';
 import { useConfigStore } from '@/store';
+import { useScreenTask } from '@/store/useScreenTask';
 import { tncDownloadUrl, tncViewerUrl } from './tncAddresses';
 import { tncFileName } from './tncFileName';
 
@@ -21,11 +22,10 @@ export const useTncPopup = ({ tnc, isTncAccepted, setIsTncAccepted, tncType }: T
   const [isViewerVisible, setIsViewerVisible] = useState(false);
   const [mayAccept, setMayAccept] = useState(false);
   const [isPageLoading, setIsPageLoading] = useState(true);
-  const [isDownloading, setIsDownloading] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [pageReportedError, setPageReportedError] = useState(false);
   const [downloadFailed, setDownloadFailed] = useState(false);
-  const downloadRunning = useRef(false);
+  const download = useScreenTask();
 
   // The language is read when the record arrives; a later change of language keeps the page.
   if (tnc && portalUrl && (viewer.tnc !== tnc || viewer.portalUrl !== portalUrl)) {
@@ -70,29 +70,27 @@ export const useTncPopup = ({ tnc, isTncAccepted, setIsTncAccepted, tncType }: T
   const onLoadEnd = useCallback(() => setIsPageLoading(false), []);
   const onLoadFailed = useCallback(() => setLoadFailed(true), []);
 
-  const onDownload = async () => {
-    if (downloadRunning.current) return;
-    downloadRunning.current = true;
-    setIsDownloading(true);
-    try {
-      const { apiUrl } = useConfigStore.getState();
-      await downloadAndShareFileFromUrl(
-        tncDownloadUrl(apiUrl, getCurrentLocale(), tncType),
-        tncFileName(tnc?.pdfUrl),
-      );
-    } catch {
-      setDownloadFailed(true);
-    } finally {
-      downloadRunning.current = false;
-      setIsDownloading(false);
-    }
-  };
+  // The download and its share sheet belong to the login screen and its session: a download
+  // that ends after the person has left opens nothing over what they went on to. A second
+  // press while one runs is the same download.
+  const onDownload = () =>
+    download.run(
+      (task) => {
+        const { apiUrl } = useConfigStore.getState();
+        return downloadAndShareFileFromUrl(
+          tncDownloadUrl(apiUrl, getCurrentLocale(), tncType),
+          tncFileName(tnc?.pdfUrl),
+          task,
+        );
+      },
+      { holdModal: true, onError: () => setDownloadFailed(true) },
+    );
 
   return {
     viewerUrl: viewer.url,
     isViewerVisible,
     isPageLoading,
-    isDownloading,
+    isDownloading: download.running,
     loadFailed,
     downloadFailed,
     canDownload: !isPageLoading && !pageReportedError && !loadFailed,

@@ -69,7 +69,10 @@ describe('ForgotLoginDetailsModal', () => {
     type('Tester.Name@Kestrin-Sandbox.TEST');
     await send();
 
-    expect(reminder).toHaveBeenCalledWith('Tester.Name@Kestrin-Sandbox.TEST');
+    expect(reminder).toHaveBeenCalledWith(
+      'Tester.Name@Kestrin-Sandbox.TEST',
+      expect.any(AbortSignal),
+    );
     expect(screen.getByTestId('forgotLogin.sentTo')).toHaveTextContent(
       'Tester.Name@Kestrin-Sandbox.TEST',
     );
@@ -108,6 +111,25 @@ describe('ForgotLoginDetailsModal', () => {
     expect(screen.getByTestId('forgotLogin.sentTo')).toHaveTextContent(
       'nobody@kestrin-sandbox.test',
     );
+  });
+
+  it('ends a request still running when the popup is closed: its late "sent" shows nowhere', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    reminder.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    open();
+    type('previous.person@kestrin-sandbox.test');
+    await send();
+    const [, signal] = reminder.mock.calls[0];
+
+    fireEvent.press(screen.getByTestId('modal.close'));
+    expect(signal.aborted).toBe(true);
+    fireEvent.press(screen.getByTestId('open'));
+    await act(async () => answer({}));
+
+    expect(screen.queryByTestId('forgotLogin.success')).toBeNull();
+    expect(screen.queryByText('previous.person@kestrin-sandbox.test')).toBeNull();
+    expect(screen.getByTestId('forgotLogin.email').props.value).toBe('');
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
 
   it.each([

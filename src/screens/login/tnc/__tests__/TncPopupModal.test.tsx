@@ -15,6 +15,7 @@ jest.mock('@/media/downloadAndShareFileFromUrl', () => ({
 }));
 
 const download = jest.mocked(downloadAndShareFileFromUrl);
+const ofLiveTask = expect.objectContaining({ signal: expect.objectContaining({ aborted: false }) });
 
 const PORTAL = 'https://portal.example';
 const API = 'https://api.example/hk/ext/mib';
@@ -192,7 +193,11 @@ describe('TncPopupModal', () => {
     pageLoaded();
     await act(async () => fireEvent.press(screen.getByTestId('tnc.EIDV_TNC.download')));
 
-    expect(download).toHaveBeenCalledWith(`${API}/rao/tnc/en/EIDV_TNC`, 'EIDV_TNC_en.pdf');
+    expect(download).toHaveBeenCalledWith(
+      `${API}/rao/tnc/en/EIDV_TNC`,
+      'EIDV_TNC_en.pdf',
+      ofLiveTask,
+    );
     expect(screen.queryByText(translate('error.TNC_DOWNLOAD'))).toBeNull();
   });
 
@@ -206,6 +211,24 @@ describe('TncPopupModal', () => {
     fireEvent.press(screen.getByTestId('tnc.EIDV_TNC.download'));
     await act(async () => finish());
     expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the modal flag while it runs and is cancelled with the login screen', async () => {
+    let finish: () => void = () => undefined;
+    download.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { unmount } = render(<Row />);
+    openViewer();
+    pageLoaded();
+    fireEvent.press(screen.getByTestId('tnc.EIDV_TNC.download'));
+    const [, , task] = download.mock.calls[0];
+    fireEvent.press(screen.getByTestId('modal.close'));
+    // The share sheet may still come: nothing else takes the front meanwhile.
+    expect(useModalManagementStore.getState().isModalOpen).toBe(true);
+
+    unmount();
+    expect(task.signal.aborted).toBe(true);
+    await act(async () => finish());
+    expect(useModalManagementStore.getState().isModalOpen).toBe(false);
   });
 
   it('tells of a failed download until the viewer closes, leaving acceptance possible', async () => {
@@ -235,7 +258,7 @@ describe('TncPopupModal', () => {
     await act(async () => setLocale('tc'));
     pageLoaded();
     await act(async () => fireEvent.press(screen.getByTestId('tnc.EIDV_TNC.download')));
-    expect(download).toHaveBeenCalledWith(`${API}/rao/tnc/tc/EIDV_TNC`, 'T&C.pdf');
+    expect(download).toHaveBeenCalledWith(`${API}/rao/tnc/tc/EIDV_TNC`, 'T&C.pdf', ofLiveTask);
   });
 });
 
