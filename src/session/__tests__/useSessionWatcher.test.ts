@@ -129,9 +129,11 @@ describe('useSessionWatcher', () => {
     'cancels the refresh at the expiry logout and lets its late answer change nothing, with %s',
     async (_case, nextToken, warned) => {
       let answer: () => void = () => undefined;
-      jest.mocked(refreshToken).mockImplementation(
-        () => new Promise((resolve) => (answer = () => resolve({ token: 'refreshed' }))),
-      );
+      jest
+        .mocked(refreshToken)
+        .mockImplementation(
+          () => new Promise((resolve) => (answer = () => resolve({ token: 'refreshed' }))),
+        );
       const { result } = renderWatcher(tokenExpiringIn(5));
       tick();
       let pending: Promise<unknown> = Promise.resolve();
