@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect, useMemo } from 'react';
 
 import { translate } from '@/localization/translate';
 import { resetStores } from '@/store/resetStores';
-import { navigateAction } from './navigateAction';
+import { journeyEndedAction, navigateAction } from './navigateAction';
 import { RouteTitleContext } from './routeTitle';
 import type { RemovalKind, RootStackParamList, RouteName } from './routes';
 
@@ -22,6 +22,12 @@ type NavigateArgs<R extends RouteName> = undefined extends RootStackParamList[R]
 export type OrvelNavigation = Omit<StackNavigationProp<RootStackParamList>, 'navigate'> & {
   /** Returns to the route when it is already in the stack (removing the screens above), else pushes it. */
   navigate: <R extends RouteName>(...args: NavigateArgs<R>) => void;
+  /**
+   * Ends the session and every way back into it: the journey's screens leave the stack, so
+   * that it leads back to the welcome screen only. With `stay`, this screen remains in view
+   * above the welcome screen; without, the welcome screen is shown.
+   */
+  endJourney: (options?: { stay?: boolean }) => void;
 };
 
 /**
@@ -54,12 +60,19 @@ export const useOrvelNavigation = (
     });
   }, [navigation, preventedKey, resetOnRemove]);
 
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key;
+
   return useMemo(
     () => ({
       ...navigation,
-      navigate: (...[route, params]: NavigateArgs<RouteName>) =>
-        navigation.dispatch(navigateAction(route, params)),
+      navigate: (...[name, params]: NavigateArgs<RouteName>) =>
+        navigation.dispatch(navigateAction(name, params)),
+      endJourney: ({ stay = false } = {}) => {
+        resetStores();
+        navigation.dispatch(journeyEndedAction(stay ? routeKey : undefined));
+      },
     }),
-    [navigation],
+    [navigation, routeKey],
   );
 };

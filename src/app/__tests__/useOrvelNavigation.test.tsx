@@ -112,4 +112,26 @@ describe('useOrvelNavigation', () => {
     await go('VerifyIdentityScreen');
     expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen', 'VerifyIdentityScreen']);
   });
+
+  it.each([
+    [false, ['AccountOpeningWelcomeScreen']],
+    [true, ['AccountOpeningWelcomeScreen', 'HKIDVerificationSuccessScreen']],
+  ])(
+    'ends the journey past the guards of its screens, staying in view: %s',
+    async (stay, after) => {
+      await renderStack({
+        HKIDScanStepScreen: { preventNavigationOn: ['GO_BACK', 'POP'] },
+        HKIDVerificationSuccessScreen: { preventNavigationOn: ['GO_BACK'] },
+      });
+      await go('VerifyIdentityScreen');
+      await go('HKIDScanStepScreen');
+      await go('HKIDVerificationSuccessScreen');
+      useTokenStore.getState().setToken('jwt');
+
+      await settle(() => handles.HKIDVerificationSuccessScreen!.endJourney({ stay }));
+
+      expect(routeNames()).toEqual(after);
+      expect(useTokenStore.getState().token).toBeUndefined();
+    },
+  );
 });

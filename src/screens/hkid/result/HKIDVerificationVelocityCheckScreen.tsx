@@ -1,7 +1,7 @@
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
 import { OrvelResultPage } from '@/components';
 import { useTranslator } from '@/localization';
-import { resetStores, useClientIdentityStore } from '@/store';
+import { useClientIdentityStore } from '@/store';
 import { ExclamationMarkRedCircleIcon } from '../icons/ExclamationMarkCircleIcon';
 
 /** The backend refuses another verification for now; the only way on is to log out. */
@@ -11,10 +11,8 @@ export const HKIDVerificationVelocityCheckScreen = () => {
     preventNavigationOn: ['GO_BACK'],
   });
   const branch = useClientIdentityStore((state) => state.getBranch());
-  const exit = () => {
-    resetStores();
-    navigation.navigate('AccountOpeningWelcomeScreen');
-  };
+  // The session ends with the journey's screens: no back press returns into it.
+  const exit = () => navigation.endJourney();
   return (
     <OrvelResultPage
       testID="hkidVelocityCheck"

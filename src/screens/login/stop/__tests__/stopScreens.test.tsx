@@ -137,6 +137,29 @@ describe('ApplicationModifiedScreen', () => {
     },
   );
 
+  it('after "View application" leaves no way back to the scan step below it', async () => {
+    logIn({ branch: BRANCH });
+    stack = await renderRoutes(
+      [
+        ['AccountOpeningWelcomeScreen', StandInScreen],
+        ['VerifyIdentityScreen', StandInScreen],
+        ['HKIDScanStepScreen', StandInScreen],
+        'ApplicationModifiedScreen',
+      ],
+      { open: 'VerifyIdentityScreen' },
+    );
+    await settle(() => stack.navigationRef.navigate('HKIDScanStepScreen'));
+    await settle(() => stack.navigationRef.navigate('ApplicationModifiedScreen'));
+
+    await settle(() => fireEvent.press(screen.getByTestId('applicationModified.viewApplication')));
+    // Still in view, the same screen: only the ended journey below it has gone.
+    expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen', 'ApplicationModifiedScreen']);
+    expect(screen.getByTestId('applicationModified.viewApplication')).toBeTruthy();
+
+    await settle(() => stack.navigationRef.goBack());
+    expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen']);
+  });
+
   it('"Exit" ends the session and returns to the welcome screen', async () => {
     logIn({ branch: BRANCH });
     await renderAbove('ApplicationModifiedScreen');
