@@ -1,19 +1,31 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { runTask, type Task, type TaskOptions } from './runTask';
 
 /**
  * The life of the component that calls it, as an owner for `runTask`: the signal is aborted
- * when the component goes away.
+ * when the component goes away, and, for a screen, as soon as its route leaves the stack. A
+ * removed screen is still drawn while it slides out; work of its own that ends meanwhile must
+ * not navigate or write on its behalf.
  */
 export const useTaskOwner = (): (() => AbortSignal) => {
   const owner = useRef<AbortController | undefined>(undefined);
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
     // A remount (a development double effect) starts a new life.
     if (!owner.current || owner.current.signal.aborted) owner.current = new AbortController();
     const mine = owner.current;
     return () => mine.abort();
   }, []);
+  useEffect(() => {
+    if (!navigation || routeKey === undefined) return undefined;
+    return navigation.addListener('state', (event) => {
+      const { routes } = event.data.state;
+      if (!routes.some((route) => route.key === routeKey)) owner.current?.abort();
+    });
+  }, [navigation, routeKey]);
   return useCallback(() => {
     owner.current ??= new AbortController();
     return owner.current.signal;

@@ -1,5 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useState } from 'react';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { type ReactNode, useState } from 'react';
 
 import { resetStores } from '../resetStores';
 import { useScreenTask } from '../useScreenTask';
@@ -79,5 +85,38 @@ describe('useScreenTask', () => {
     ]);
     await act(async () => answer.resolve('done'));
     expect(result.current.running).toBe(false);
+  });
+
+  it("ends a screen's work as soon as its route leaves the stack, while it is still drawn", () => {
+    // The navigator tells its screens of every change of its state; a screen that slides out
+    // is still drawn for a while after its route has gone.
+    let tellState: (event: { data: { state: { routes: { key: string }[] } } }) => void = () =>
+      undefined;
+    const navigation = {
+      addListener: jest.fn((_event: string, listener: typeof tellState) => {
+        tellState = listener;
+        return () => undefined;
+      }),
+    } as unknown as NavigationProp<ParamListBase>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation}>
+        <NavigationRouteContext.Provider value={{ key: 'upload-1', name: 'Upload' }}>
+          {children}
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    );
+    const { result } = renderHook(() => useScreenTask(), { wrapper });
+    let signal: AbortSignal | undefined;
+    act(() => {
+      void result.current.run(async (task) => {
+        signal = task.signal;
+        await task.step(new Promise(() => undefined));
+      });
+    });
+
+    act(() => tellState({ data: { state: { routes: [{ key: 'home-1' }, { key: 'upload-1' }] } } }));
+    expect(signal?.aborted).toBe(false);
+    act(() => tellState({ data: { state: { routes: [{ key: 'home-1' }] } } }));
+    expect(signal?.aborted).toBe(true);
   });
 });
