@@ -1,5 +1,8 @@
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
+/** The life of work that nobody ends. */
+const LIVE = new AbortController().signal;
+
 type Client = typeof import('../client');
 type Errors = typeof import('../errors');
 type Download = typeof import('../fetchWithClientId');
@@ -84,9 +87,9 @@ describe('backend requests on a phone with certificate pinning', () => {
     );
 
     // The terms download, which goes round the shared client, is refused the same way.
-    await expect(download.fetchWithClientId(`${BACKEND}/rao/tnc/en/EIDV_TNC`)).rejects.toThrow(
-      'Network Error',
-    );
+    await expect(
+      download.fetchWithClientId(`${BACKEND}/rao/tnc/en/EIDV_TNC`, LIVE),
+    ).rejects.toThrow('Network Error');
     expect(sent).toHaveLength(0);
   });
 
@@ -101,7 +104,7 @@ describe('the terms download on a phone', () => {
   it('goes through the networking the pins cover, not the Expo runtime’s fetch', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const { download, sent } = loadClient({});
-    await download.fetchWithClientId(`${BACKEND}/rao/tnc/en/EIDV_TNC`).catch(() => undefined);
+    await download.fetchWithClientId(`${BACKEND}/rao/tnc/en/EIDV_TNC`, LIVE).catch(() => undefined);
     expect(sent.map((config) => config.url)).toEqual([`${BACKEND}/rao/tnc/en/EIDV_TNC`]);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
