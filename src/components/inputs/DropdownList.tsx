@@ -1,6 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslator } from '@/localization/useTranslator';
+import { arrowKeysMoveFocus, focusFirstControlIn } from '../keyboard/keyboardProps';
+import { TapArea } from '../keyboard/TapArea';
 import { Colors } from '../theme/Colors';
 import { nativeFonts } from '../theme/nativeFonts';
 import { languageProps } from '../text/languageProps';
@@ -20,6 +23,13 @@ export interface DropdownListProps<T extends DropdownItem> {
 }
 
 /**
+ * In the browser Escape closes the list, so the backdrop is only a pointer target: neither a
+ * Tab stop nor a control a screen reader lands on. Phones keep it as the screen reader's way
+ * out of the list.
+ */
+const KEYBOARD_CLOSES_LIST = Platform.OS === 'web';
+
+/**
  * The floating list in a transparent full-screen window. The backdrop is a sibling of the
  * panel, not its parent, so a tap on the panel between rows reaches no handler at all.
  */
@@ -34,23 +44,32 @@ export const DropdownList = <T extends DropdownItem>({
   title,
 }: DropdownListProps<T>) => {
   const { t } = useTranslator();
+  const panelRef = useRef<View>(null);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="none"
       onRequestClose={onDismiss}
+      // The list opens on its first row, never on the backdrop behind it.
+      onShow={() => focusFirstControlIn(panelRef.current)}
       accessibilityLabel={title}
     >
       <View style={styles.window}>
-        <Pressable
-          testID={`${testID}.overlay`}
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.close_list')}
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-        />
+        {KEYBOARD_CLOSES_LIST ? (
+          <TapArea testID={`${testID}.overlay`} style={StyleSheet.absoluteFill} onTap={onDismiss} />
+        ) : (
+          <Pressable
+            testID={`${testID}.overlay`}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close_list')}
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+          />
+        )}
         <View
+          ref={panelRef}
+          {...arrowKeysMoveFocus()}
           testID={`${testID}.list`}
           style={[
             styles.panel,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
+import { altArrowDownPresses } from '../keyboard/keyboardProps';
 import { OrvelText } from '../text/OrvelText';
 import { Colors } from '../theme/Colors';
 import { nativeFonts } from '../theme/nativeFonts';
@@ -105,6 +106,7 @@ export const DropdownSelect = <T extends DropdownItem>({
         aria-expanded={visible}
         style={[styles.button, containerStyle]}
         onPress={toggle}
+        {...altArrowDownPresses()}
       >
         {icon}
         <Text style={styles.buttonText}>{buttonText}</Text>

@@ -163,6 +163,15 @@ describe('DropdownSelect', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
+  it('keeps the backdrop on phones as a named control, the screen reader’s way out of the list', () => {
+    render(<DropdownSelect label="English" values={languages} onSelect={jest.fn()} />);
+    open('dropdown.english');
+    const backdrop = screen.getByTestId('dropdown.english.overlay');
+    expect(backdrop.props.accessibilityRole).toBe('button');
+    expect(String(backdrop.props.accessibilityLabel).replace(/\u00a0/g, ' ')).toBe('Close list');
+    expect(backdrop.props['aria-hidden']).toBeUndefined();
+  });
+
   it('closes when the button is pressed while open', () => {
     render(<DropdownSelect label="English" values={languages} onSelect={jest.fn()} />);
     open('dropdown.english');

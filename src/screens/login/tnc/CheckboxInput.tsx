@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors, OrvelText } from '@/components';
+import { spaceKeyPress } from '@/components/keyboard/keyboardProps';
 
 export interface CheckboxInputProps {
   label?: string;
@@ -30,6 +31,7 @@ export const CheckboxInput = ({
     aria-checked={checked}
     aria-label={label}
     onPress={() => onChange()}
+    {...spaceKeyPress(onChange)}
     style={styles.row}
   >
     <View style={[styles.box, checked ? styles.boxChecked : styles.boxUnchecked]}>
