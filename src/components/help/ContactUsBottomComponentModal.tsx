@@ -21,6 +21,7 @@ export const ContactUsBottomComponentModal = ({
       title={t('contact_us.description')}
       isVisible={isVisible}
       onBackdropPress={onClose}
+      onEscape={onClose}
       // A browser has no native driver: asked for one, the animation warns and runs in script.
       useNativeDriver={Platform.OS !== 'web'}
       hideModalContentWhileAnimating

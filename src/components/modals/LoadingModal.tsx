@@ -18,10 +18,10 @@ export const LoadingModal = ({ loading, text, progressText, percent }: LoadingMo
   <OrvelModal isVisible={loading} title={text} style={styles.modal}>
     <View
       testID="loadingModal.box"
-      // The popup has no control: without a focusable element of its own, the browser's focus
+      // The popup has no control: without an element of its own to focus, the browser's focus
       // trap would hold focus on a container outside the dialog, so the message takes it, as a
-      // progress indicator named by its text.
-      focusable
+      // progress indicator named by its text. It takes no action, so Tab never stops on it.
+      tabIndex={-1}
       accessibilityRole="progressbar"
       accessibilityLabel={text}
       aria-busy

@@ -64,6 +64,8 @@ export const ModalCloseComponent = ({
       isVisible={isVisible}
       onModalHide={onModalHide}
       onBackdropPress={onClose}
+      // Escape does what the cross does; a box without the cross must be answered.
+      onEscape={hideCrossButton ? undefined : onClose}
       title={title}
       // A fixed box fills the presenter (the terms viewer); a scrolling one keeps its own height.
       contentStyle={scrollable ? undefined : styles.fill}

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import type { ModalProps } from 'react-native-modal';
 
 import { useModalManagementStore } from '@/store/useModalManagementStore';
+import { focusFirstControlIn } from '../keyboard/keyboardProps';
 import { Colors } from '../theme/Colors';
 import { nameDialog } from './nameDialog';
 import { modalPresenter, type ModalPresenter } from './presenter';
@@ -14,6 +15,11 @@ export type OrvelModalProps = Partial<
   onModalHide?: () => void;
   /** The popup's title: assistive technology announces the dialog by it. */
   title?: string;
+  /**
+   * What Escape (and Android's back key) does while the popup is in front: its close or cancel
+   * choice. Without it the key does nothing, as for a popup that must be answered.
+   */
+  onEscape?: () => void;
   /** Style of the box around the popup's content, e.g. `{ flex: 1 }` for a full-screen popup. */
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -25,6 +31,13 @@ const BACKDROP_OPACITY = 0.7;
 // on the control that opened it), and its buttons would take the click as they pass, so the
 // whole popup waits for its entrance to end. Phones keep the backdrop guard alone.
 const HOLDS_TAPS_WHILE_APPEARING = Platform.OS === 'web';
+
+const moveFocusInto = (content: View | null) => {
+  if (Platform.OS !== 'web' || content === null) return;
+  const node = content as unknown as HTMLElement;
+  if (node.contains?.(document.activeElement)) return;
+  focusFirstControlIn(node);
+};
 
 /** The presenter once a popup is wanted: at hand on phones, fetched on first need in a browser. */
 const usePresenter = (wanted: boolean): ModalPresenter | undefined => {
@@ -51,6 +64,7 @@ export const OrvelModal = ({
   onModalWillHide,
   onBackdropPress,
   title,
+  onEscape,
   contentStyle,
   children,
   ...presenterProps
@@ -63,6 +77,7 @@ export const OrvelModal = ({
   // it (a double tap), not a choice: neither its backdrop nor its moving buttons take them.
   const appearedRef = useRef(false);
   const [appeared, setAppeared] = useState(false);
+  const contentRef = useRef<View | null>(null);
   const Presenter = usePresenter(isVisible || shown);
 
   useLayoutEffect(() => {
@@ -93,6 +108,9 @@ export const OrvelModal = ({
   const handleModalShow = () => {
     appearedRef.current = true;
     setAppeared(true);
+    // The content was hidden during the entrance, so the browser's focus trap found nothing to
+    // focus in it: the popup's first control takes focus now, unless one inside already has it.
+    moveFocusInto(contentRef.current);
     onModalShow?.();
   };
 
@@ -126,6 +144,7 @@ export const OrvelModal = ({
       backdropOpacity={BACKDROP_OPACITY}
       {...presenterProps}
       isVisible={shown}
+      onBackButtonPress={onEscape}
       onModalShow={handleModalShow}
       onModalWillHide={handleModalWillHide}
       onModalHide={handleModalHide}
@@ -143,7 +162,10 @@ export const OrvelModal = ({
       }
     >
       <View
-        ref={(node) => nameDialog(node, title)}
+        ref={(node) => {
+          contentRef.current = node;
+          nameDialog(node, title);
+        }}
         collapsable={false}
         style={[styles.content, contentStyle]}
         pointerEvents={appeared || !HOLDS_TAPS_WHILE_APPEARING ? 'box-none' : 'none'}

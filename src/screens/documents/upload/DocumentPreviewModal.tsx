@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, CrossIcon } from '@/components';
+import { TapArea } from '@/components/keyboard/TapArea';
 import { OrvelModal } from '@/components/modals/OrvelModal';
 import { useCaptureProtectionWhile } from '@/components/privacy/useCaptureProtection';
 import { useTranslator } from '@/localization';
@@ -18,32 +19,41 @@ export const DocumentPreviewModal = ({ reference, onClose }: DocumentPreviewModa
   const { t } = useTranslator();
   useCaptureProtectionWhile(reference !== undefined);
   const closeLabel = t('non_hkid.upload_identity_documents_screen.common.close_preview');
+  const picture = reference !== undefined && (
+    <Image
+      testID="documentPreview.image"
+      source={{ uri: reference }}
+      resizeMode="contain"
+      style={styles.fill}
+    />
+  );
   return (
     <OrvelModal
       isVisible={reference !== undefined}
       title={t('accessibility.document_preview')}
       onBackdropPress={onClose}
+      onEscape={onClose}
       style={styles.modal}
       contentStyle={styles.fill}
       backdropOpacity={0.85}
     >
       <SafeAreaView style={styles.fill}>
-        <Pressable
-          testID="documentPreview.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-          style={styles.fill}
-        >
-          {reference !== undefined && (
-            <Image
-              testID="documentPreview.image"
-              source={{ uri: reference }}
-              resizeMode="contain"
-              style={styles.fill}
-            />
-          )}
-        </Pressable>
+        {Platform.OS === 'web' ? (
+          // In the browser the cross and Escape close the preview: the picture is no Tab stop.
+          <TapArea testID="documentPreview.backdrop" onTap={onClose} style={styles.fill}>
+            {picture}
+          </TapArea>
+        ) : (
+          <Pressable
+            testID="documentPreview.backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            style={styles.fill}
+          >
+            {picture}
+          </Pressable>
+        )}
         <Pressable
           testID="documentPreview.close"
           accessibilityRole="button"

@@ -72,6 +72,7 @@ export const DocumentUploadMenu = ({ visible, onPick, onCancel }: DocumentUpload
       isVisible={visible}
       title={t('accessibility.upload_menu')}
       onModalHide={onModalHide}
+      onEscape={cancel}
       style={styles.modal}
       animationOutTiming={MENU_HIDE_MS}
       backdropTransitionOutTiming={MENU_HIDE_MS}

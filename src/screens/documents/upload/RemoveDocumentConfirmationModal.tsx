@@ -20,7 +20,7 @@ export const RemoveDocumentConfirmationModal = ({
   const { t } = useTranslator();
   const question = t('non_hkid.upload_identity_documents_screen.remove_document_confirmation');
   return (
-    <OrvelModal isVisible={visible} title={question} style={styles.modal}>
+    <OrvelModal isVisible={visible} title={question} onEscape={onClose} style={styles.modal}>
       <OrvelDialogBody
         testID="removeDocument.box"
         icon={<AreYouSureIcon />}
