@@ -11,6 +11,7 @@ import {
 
 import { useAppFonts } from '@/components/theme/useAppFonts';
 import { HelpComponent } from '@/components/help/HelpComponent';
+import { keepFocusThroughChanges } from '@/components/keyboard/focusKeeper';
 import { languageTagOf, LanguageDropdownValues } from '@/localization/locales';
 import { getCurrentLocale, onLocaleChange, setLocale, translate } from '@/localization/translate';
 import { deviceIntegrity } from '@/platform/deviceIntegrity';
@@ -70,6 +71,7 @@ export const App = () => {
     setLocale(LanguageDropdownValues[0].value);
     // A run that ended abruptly may have left identity documents behind.
     void sweepWorkingFiles();
+    keepFocusThroughChanges();
     followLocale(getCurrentLocale());
     return stop;
   }, []);
