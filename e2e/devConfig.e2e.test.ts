@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { defaults } from '../src/config/defaults';
+import { overflowingTexts } from './accessibility/textFit';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 
 const APIC = defaults.apiUrls.apic;
@@ -68,6 +69,16 @@ describe('developer configuration screen in a DEV build', () => {
     );
     expect(sandboxCalls).toEqual([]);
 
+    await app.close();
+  });
+
+  it('wraps every text, the chosen address included, within a 390-wide phone at 200 % zoom', async () => {
+    const app = await env.openApp({ viewport: { width: 195, height: 422 } });
+    const { page } = app;
+    await page.getByTestId('dropdown.apiUrl.button').click();
+    await page.getByTestId(`dropdown.apiUrl.item.${APIC}`).click();
+    await page.getByText(`Selected url: ${APIC}`, { exact: true }).waitFor();
+    expect(await overflowingTexts(page)).toEqual([]);
     await app.close();
   });
 });

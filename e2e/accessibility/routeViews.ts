@@ -224,6 +224,14 @@ export const COMPLETION_VIEWS: ViewEntry[] = [
     },
   },
   {
+    name: 'password',
+    reach: async (page) => {
+      await reachJunction(page, 'junctionPasswordOnly');
+      await shown(page, 'mibAccount.password');
+      await settle(page);
+    },
+  },
+  {
     name: 'password with its messages',
     reach: async (page) => {
       await reachJunction(page, 'junctionPasswordOnly');

@@ -1,6 +1,7 @@
 import type { E2eEnvironment } from '../harness/useE2eEnvironment';
 import { pageLanguage, seriousAxeFindings, tabThrough } from './pageChecks';
 import { overlappingActions, unreachableActions } from './reachability';
+import { overflowingTexts } from './textFit';
 import { openView, viewsIn, VIEW_GROUPS, type ViewGroup, type ViewLanguage } from './views';
 
 const LANGUAGE_TAG: Record<ViewLanguage, string> = { en: 'en', tc: 'zh-Hant-HK' };
@@ -48,11 +49,18 @@ const SMALL_WINDOWS = [
 export const checkSmallWindowsOf = (env: E2eEnvironment, groups: ViewGroup[]): void => {
   describe.each(SMALL_WINDOWS)('at %s', (_window, viewport) => {
     it.each(byName(groups))(
-      '%s: each control can be scrolled into view and pressed, and none overlaps another',
+      '%s: each control can be scrolled into view and pressed, none overlaps another and every text fits the window',
       async (_name, view) => {
         const app = await openView(env, view, { viewport });
-        expect(await overlappingActions(app.page)).toEqual([]);
-        expect(await unreachableActions(app.page)).toEqual([]);
+        // Measured before the reachability check scrolls the page about.
+        const overflowing = await overflowingTexts(app.page);
+        const overlapping = await overlappingActions(app.page);
+        const unreachable = await unreachableActions(app.page);
+        expect({ overflowing, overlapping, unreachable }).toEqual({
+          overflowing: [],
+          overlapping: [],
+          unreachable: [],
+        });
         await app.close();
       },
     );

@@ -8,6 +8,7 @@ import { OrvelText } from '../text/OrvelText';
 import { Spacer } from '../text/Spacer';
 import type { OrvelTextVariant } from '../text/textVariants';
 import { Colors, type ColorName } from '../theme/Colors';
+import { useHeadingText } from '../theme/narrowWindow';
 import { Spacing, type SpacingName } from '../theme/Spacing';
 import { OrvelStandardPage, type OrvelAction } from './OrvelStandardPage';
 
@@ -66,24 +67,29 @@ export const OrvelResultBody = ({
   bodyGap = 'lg',
   paragraph,
   children,
-}: OrvelResultBodyProps) => (
-  <>
-    {icon}
-    <Spacer height={Spacing[iconGap]} />
-    <OrvelText
-      testID={`${testID}.heading`}
-      accessibilityRole="header"
-      variant={deviceInfo.isTablet ? tabletHeadingVariant : 'body1semiBold'}
-      align="center"
-      style={headingColor ? { color: Colors[headingColor] } : undefined}
-    >
-      {heading}
-    </OrvelText>
-    <Spacer height={Spacing[bodyGap]} />
-    {paragraph !== undefined && <ResultParagraph testID={`${testID}.paragraph`} text={paragraph} />}
-    {children}
-  </>
-);
+}: OrvelResultBodyProps) => {
+  const headingText = useHeadingText();
+  return (
+    <>
+      {icon}
+      <Spacer height={Spacing[iconGap]} />
+      <OrvelText
+        testID={`${testID}.heading`}
+        accessibilityRole="header"
+        variant={deviceInfo.isTablet ? tabletHeadingVariant : 'body1semiBold'}
+        align="center"
+        style={headingColor ? { color: Colors[headingColor] } : undefined}
+      >
+        {typeof heading === 'string' ? headingText(heading) : heading}
+      </OrvelText>
+      <Spacer height={Spacing[bodyGap]} />
+      {paragraph !== undefined && (
+        <ResultParagraph testID={`${testID}.paragraph`} text={paragraph} />
+      )}
+      {children}
+    </>
+  );
+};
 
 export interface OrvelResultPageProps extends OrvelResultBodyProps {
   actions?: OrvelAction[];

@@ -29,7 +29,15 @@ export const OrvelText = ({
 }: OrvelTextProps) => {
   const text = (
     <Text
-      style={[styles.base, textVariants[variant], { textAlign: align }, style]}
+      style={[
+        styles.base,
+        // In its row the text would otherwise keep its one-line width, past a narrow window's
+        // edge, instead of wrapping.
+        useWrapper && styles.inRow,
+        textVariants[variant],
+        { textAlign: align },
+        style,
+      ]}
       {...textProps}
     />
   );
@@ -46,4 +54,5 @@ export const OrvelText = ({
 
 const styles = StyleSheet.create({
   base: { color: baseTextColor },
+  inRow: { flexShrink: 1 },
 });

@@ -10,3 +10,9 @@ export const useIsNarrowWindow = (): boolean => useWindowDimensions().width < NA
  * wider than the line, so a title or heading lets them part there rather than run past it.
  */
 export const letLastWordsPart = (text: string): string => text.replace(/\u00a0/g, ' ');
+
+/** The text as a heading shows it: with its last two words free to part on a narrow window. */
+export const useHeadingText = (): ((text: string) => string) =>
+  useIsNarrowWindow() ? letLastWordsPart : keepAsItIs;
+
+const keepAsItIs = (text: string): string => text;

@@ -5,6 +5,7 @@ import { Colors, KestrinLogo, OrvelStandardPage, OrvelText, Spacer, Spacing } fr
 import { FormScrollView } from '@/components/inputs/FormScrollView';
 import { PasswordInput } from '@/components/inputs/PasswordInput';
 import { useCaptureProtection } from '@/components/privacy/useCaptureProtection';
+import { useHeadingText } from '@/components/theme/narrowWindow';
 import { useTranslator } from '@/localization';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { PasswordRequirementInfo } from './PasswordRequirementInfo';
@@ -14,6 +15,7 @@ import { useKeyboardVisible } from './useKeyboardVisible';
 /** Where the person chooses the Internet Banking password. */
 export const CreateMIBAccountScreen = () => {
   const { t } = useTranslator();
+  const headingText = useHeadingText();
   useCaptureProtection();
   const { formik, error, loading } = useCreateMIBAccountScreen();
   const keyboardVisible = useKeyboardVisible();
@@ -28,7 +30,7 @@ export const CreateMIBAccountScreen = () => {
             accessibilityRole="header"
             variant={deviceInfo.isTablet ? 'heading1' : 'heading3'}
           >
-            {t('create_mib_account.create_mib_account_screen.header')}
+            {headingText(t('create_mib_account.create_mib_account_screen.header'))}
           </OrvelText>
           <OrvelText variant="body1regular" style={styles.description}>
             {t('create_mib_account.create_mib_account_screen.description')}

@@ -7,6 +7,7 @@ import { BorderedDropdownSelect } from '@/components/inputs/BorderedDropdownSele
 import { FormScrollView } from '@/components/inputs/FormScrollView';
 import { PasswordInput } from '@/components/inputs/PasswordInput';
 import { useCaptureProtection } from '@/components/privacy/useCaptureProtection';
+import { useHeadingText } from '@/components/theme/narrowWindow';
 import { useTranslator } from '@/localization';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { questionItems, type QuestionItem } from './securityQuestions';
@@ -38,6 +39,7 @@ const QUESTIONS = [
 /** Two different security questions, each answered twice, sent with the password. */
 export const CreateSecurityQuestionsScreen = () => {
   const { t, locale } = useTranslator();
+  const headingText = useHeadingText();
   useCaptureProtection();
   const { formik, error, loading, excluded, chooseQuestion } = useCreateSecurityQuestionsScreen();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels follow the language
@@ -50,7 +52,7 @@ export const CreateSecurityQuestionsScreen = () => {
         accessibilityRole="header"
         variant={deviceInfo.isTablet ? 'heading1' : 'heading3'}
       >
-        {t('create_mib_account.create_security_screen.header')}
+        {headingText(t('create_mib_account.create_security_screen.header'))}
       </OrvelText>
       <OrvelText variant="body1regular" style={styles.description}>
         {t('create_mib_account.create_security_screen.description')}

@@ -1,3 +1,5 @@
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
 import { OrvelStandardPage, OrvelText, Spacer } from '@/components';
 import { DropdownSelect } from '@/components/inputs/DropdownSelect';
 import { useTranslator } from '@/localization/useTranslator';
@@ -23,7 +25,7 @@ export const DevConfigScreen = () => {
             defaultValue={apiUrl}
             onSelect={onSelect}
           />
-          <OrvelText testID="devConfig.selectedUrl" variant="body2regular">
+          <OrvelText testID="devConfig.selectedUrl" variant="body2regular" style={styles.url}>
             {'Selected url: ' + apiUrl}
           </OrvelText>
         </>
@@ -34,3 +36,9 @@ export const DevConfigScreen = () => {
     />
   );
 };
+
+const styles = StyleSheet.create({
+  // An address has no spaces to wrap at: a window narrower than it breaks it anywhere (the
+  // browser's own style; phones break long words by themselves).
+  url: Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle, default: {} }),
+});

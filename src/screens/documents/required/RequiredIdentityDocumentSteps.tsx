@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, OrvelText, Spacing, toTestIdSegment } from '@/components';
+import { letLastWordsPart, useIsNarrowWindow } from '@/components/theme/narrowWindow';
 import { ExitEntryPermitIcon } from '@/components/icons/ExitEntryPermitIcon';
 import { HKIDIcon } from '@/components/icons/HKIDIcon';
 import { OtherDocumentsIcon } from '@/components/icons/OtherDocumentsIcon';
@@ -20,6 +21,9 @@ const ICONS: Record<DocumentType, ComponentType> = {
 /** One card per required document, numbered when there is more than one. */
 export const RequiredIdentityDocumentSteps = ({ steps }: { steps: readonly string[] }) => {
   const { t } = useTranslator();
+  // At a large zoom the icon leaves the name no room beside it: it goes under it.
+  const narrow = useIsNarrowWindow();
+  const shown = (text: string) => (narrow ? letLastWordsPart(text) : text);
   return (
     <View style={styles.list}>
       {steps.map((type, index) => {
@@ -28,10 +32,10 @@ export const RequiredIdentityDocumentSteps = ({ steps }: { steps: readonly strin
           <View
             key={`${type}-${index}`}
             testID={`requiredDocuments.step.${toTestIdSegment(type)}`}
-            style={styles.card}
+            style={[styles.card, narrow && styles.stacked]}
           >
             {Icon && <Icon />}
-            <View style={styles.texts}>
+            <View style={narrow ? styles.stackedTexts : styles.texts}>
               {steps.length > 1 && (
                 <OrvelText variant="body2semiBold" style={styles.stepLabel}>
                   {t('generic.step', { count: index + 1 })}
@@ -39,7 +43,7 @@ export const RequiredIdentityDocumentSteps = ({ steps }: { steps: readonly strin
               )}
               <OrvelText variant="body1medium">
                 {isDocumentType(type)
-                  ? t(`non_hkid.required_documents_screen.steps.${type}`)
+                  ? shown(t(`non_hkid.required_documents_screen.steps.${type}`))
                   : type}
               </OrvelText>
             </View>
@@ -61,6 +65,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: Spacing.sm,
   },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   texts: { flex: 1, justifyContent: 'center' },
+  stackedTexts: { alignSelf: 'stretch' },
   stepLabel: { color: Colors.primary06 },
 });

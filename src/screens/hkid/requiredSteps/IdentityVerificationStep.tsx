@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '@/components/theme/layout';
+import { letLastWordsPart, useIsNarrowWindow } from '@/components/theme/narrowWindow';
 import { Colors, OrvelText, Spacing } from '@/components';
 import { useTranslator } from '@/localization';
 
@@ -20,10 +21,12 @@ export const IdentityVerificationStep = ({
   description,
 }: IdentityVerificationStepProps) => {
   const { t } = useTranslator();
+  // At a large zoom the icon leaves the texts no room beside it: they go under it.
+  const narrow = useIsNarrowWindow();
   return (
-    <View testID={`requiredSteps.step${step}`} style={styles.card}>
+    <View testID={`requiredSteps.step${step}`} style={[styles.card, narrow && styles.stacked]}>
       {icon}
-      <View style={styles.texts}>
+      <View style={narrow ? styles.stackedTexts : styles.texts}>
         <OrvelText variant="body2semiBold" style={styles.label}>
           {t('generic.step', { count: step })}
         </OrvelText>
@@ -32,7 +35,7 @@ export const IdentityVerificationStep = ({
           variant="heading4"
           style={styles.wrap}
         >
-          {title}
+          {narrow ? letLastWordsPart(title) : title}
         </OrvelText>
         <OrvelText variant="body2light" style={[styles.description, styles.wrap]}>
           {description}
@@ -57,7 +60,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   texts: { flex: 1 },
+  stackedTexts: { alignSelf: 'stretch' },
   label: { color: Colors.primary07 },
   description: { color: Colors.neutral08 },
   wrap: { flexShrink: 1 },
