@@ -47,7 +47,7 @@ const onFocusIn = (event: FocusEvent) => {
 /**
  * Once the focused control has gone from the page (a picture removed, a box filled, a popup
  * closed whose opener went meanwhile), focus goes to the control that took its place, else
- * back along the popups it came through, rather than to the page.
+ * back along the popups it came through, else to the screen's title, rather than to the page.
  */
 const recover = () => {
   const active = document.activeElement;
@@ -67,6 +67,24 @@ const recover = () => {
     }
     record = record.dialog ? openers.get(record.dialog) : undefined;
   }
+  focusScreenTitle();
+};
+
+/**
+ * Nothing took the lost control's place (its screen was left meanwhile, as after an upload that
+ * leads on): the title of the screen in front takes focus, so the next Tab starts there.
+ */
+const focusScreenTitle = () => {
+  // The header's title comes first where the screen has a header, else the content's heading.
+  const title = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(
+    (heading) =>
+      heading.getClientRects().length > 0 &&
+      heading.closest('[aria-hidden="true"]') === null &&
+      heading.closest(DIALOG) === null,
+  );
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
 };
 
 export const keepFocusThroughChanges = (): void => {
