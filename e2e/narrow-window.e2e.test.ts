@@ -3,6 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { reachJunction } from './completionHelpers';
 import { makePicture, openUploadScreen, pickInto, topScreen } from './documentsRoute';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
+import { focusStop } from './accessibility/pageChecks';
+import { waitUntil } from './loginScreen';
 import { logInAs } from './sessionHelpers';
 
 /** A 390-wide phone at 200 % zoom. */
@@ -139,7 +141,7 @@ describe('a 390-wide phone at 200 % zoom', () => {
     await app.close();
   });
 
-  it('gives the uploading popup a role and a name when it takes focus', async () => {
+  it('announces the uploading popup by its role and name, with focus on it but no Tab stop', async () => {
     const app = await env.openApp({ viewport: ZOOMED });
     await openUploadScreen(app.page, 'docsPassportOthers');
     const browser = app.page.context().browser()!;
@@ -155,12 +157,19 @@ describe('a 390-wide phone at 200 % zoom', () => {
     await app.page.getByTestId('uploadDocuments.continue').last().click();
     const box = app.page.getByTestId('loadingModal.box');
     await box.waitFor();
+    await waitUntil(
+      () => box.evaluate((node) => node === document.activeElement),
+      'the progress box has focus',
+    );
     const described = await box.evaluate((node) => ({
-      focusable: node.tabIndex >= 0,
+      tabStop: node.tabIndex >= 0,
       role: node.getAttribute('role'),
       named: (node.getAttribute('aria-label') ?? '').trim().length > 0,
     }));
-    expect(described).toEqual({ focusable: true, role: 'progressbar', named: true });
+    expect(described).toEqual({ tabStop: false, role: 'progressbar', named: true });
+    // Tab finds nothing else to stop on, and leaves focus inside the popup.
+    await app.page.keyboard.press('Tab');
+    expect((await focusStop(app.page)).escapedDialog).toBe(false);
     await app.close();
   });
 
