@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { findSeedParty } from '../sandbox/src/seed';
-import { makePicture, topScreen, type ChosenFile } from './documentsRoute';
+import {
+  makePicture,
+  openUploadScreen,
+  pickInto,
+  topScreen,
+  type ChosenFile,
+} from './documentsRoute';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import {
   chooseFileWithKey,
@@ -218,17 +224,15 @@ const waitForFocusInDialog = async (page: Page) => {
 describe('focus on the upload screen with the keys', () => {
   const env = useE2eEnvironment('default');
 
-  const openWithKeys = async (partyKey: string) => {
+  // The way to the step is not what these tests look at: it is taken with the pointer.
+  const openStep = async (partyKey: string) => {
     const app = await env.openApp();
-    await logInWithKeys(app.page, partyKey);
-    await app.page.getByTestId('requiredDocuments.continue').waitFor();
-    await pressWithKey(app.page, 'requiredDocuments.continue');
-    await topScreen(app.page).getByTestId('uploadDocuments.heading').waitFor();
+    await openUploadScreen(app.page, partyKey);
     return app;
   };
 
   it('opens the popup on its first control and keeps focus on the slot a picture fills', async () => {
-    const app = await openWithKeys('docsExitEntryPermit');
+    const app = await openStep('docsExitEntryPermit');
     const { page } = app;
     await pressWithKey(page, 'uploadDocuments.slot0.upload');
     await page.getByTestId('documentUploadMenu.takePhoto').waitFor();
@@ -246,12 +250,12 @@ describe('focus on the upload screen with the keys', () => {
   ])(
     'moves focus, once a picture of the %s is removed, to what took its place',
     async (_layout, partyKey, next) => {
-      const app = await openWithKeys(partyKey);
+      const app = await openStep(partyKey);
       const { page } = app;
       const file = await picture(page);
-      await fillSlotWithKeys(page, 0, file);
-      await fillSlotWithKeys(page, 1, file);
-      await tabTo(page, 'uploadDocuments.slot0.remove', { backwards: true });
+      await pickInto(page, 0, file);
+      await pickInto(page, 1, file);
+      await tabTo(page, 'uploadDocuments.slot0.remove');
       await page.keyboard.press('Enter');
       await page.getByTestId('removeDocument.confirm').waitFor();
       await tabTo(page, 'removeDocument.confirm');
@@ -263,10 +267,10 @@ describe('focus on the upload screen with the keys', () => {
   );
 
   it('closes the picture preview with Escape and gives focus back to the picture', async () => {
-    const app = await openWithKeys('docsPassportOthers');
+    const app = await openStep('docsPassportOthers');
     const { page } = app;
-    await fillSlotWithKeys(page, 0, await picture(page));
-    await tabTo(page, 'uploadDocuments.slot0.preview', { backwards: true });
+    await pickInto(page, 0, await picture(page));
+    await tabTo(page, 'uploadDocuments.slot0.preview');
     await page.keyboard.press('Enter');
     await page.getByTestId('documentPreview.close').waitFor();
     await focusSettlesOn(page, 'documentPreview.close');
