@@ -5,6 +5,7 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inlineRequiresBlockList } = require('./metro.transformer');
 const { withWebAliases } = require('./metro.webAliases');
 
 /** A digest of every EXPO_PUBLIC_* setting, by name and value. */
@@ -23,16 +24,14 @@ const publicSettingsDigest = (env) =>
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsDigest(process.env)}`;
 
-// The web build defers a module's imports to their first use (Metro's inline requires; React
-// Native's own template turns them on too): see metro.transformer.js for which modules.
-// Phones keep Expo's defaults.
+// Every build defers a module's imports to their first use (Metro's inline requires; React
+// Native's own template turns them on too), but for the journey's modules, which run as they
+// arrive: metro.transformer.js tells which those are, from the module graph.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  const blockList = inlineRequiresBlockList(__dirname, options.platform ?? 'android');
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
-
-config.transformerPath = require.resolve('./metro.transformer.js');
 
 module.exports = withWebAliases(config);
