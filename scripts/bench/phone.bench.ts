@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -21,9 +21,9 @@ import { hermesVm, type HermesVm } from './phoneVm';
  *   preview read and checked as the upload screen does, decoding included) against a byte loop
  *   over the picture picked, each in the same round.
  *
- * PHONE_BENCH_ROUNDS sets the rounds (default 10 for start-up, 5 for the work).
+ * PHONE_BENCH_ROUNDS sets the start-up rounds (default 20; the work gets half as many, at least 3).
  */
-const ROUNDS = Number(process.env.PHONE_BENCH_ROUNDS ?? 10);
+const ROUNDS = Number(process.env.PHONE_BENCH_ROUNDS ?? 20);
 const WORK_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
 const HELLO_DIR = path.join(__dirname, 'helloWorld');
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -94,7 +94,9 @@ const runVm = (vm: HermesVm, bytecode: string): unknown => {
   });
   const line = stdout.split('\n').find((text) => text.startsWith(RESULT));
   if (status !== 0 || !line) {
-    throw new Error(`The VM run of ${bytecode} failed (${status}):\n${(stderr || stdout).slice(-3000)}`);
+    throw new Error(
+      `The VM run of ${bytecode} failed (${status}):\n${(stderr || stdout).slice(-3000)}`,
+    );
   }
   return JSON.parse(line.slice(RESULT.length));
 };
@@ -229,7 +231,12 @@ const startupFigures = (runs: Record<'app' | 'hello', StartupRun[]>) => {
   return { reg, settled };
 };
 
-const line = (label: string, ratio: { median: number; low: number; high: number }, goal: number, detail: string) => {
+const line = (
+  label: string,
+  ratio: { median: number; low: number; high: number },
+  goal: number,
+  detail: string,
+) => {
   const over = ratio.median > goal;
   process.stdout.write(
     `${label.padEnd(46)} ${ratio.median.toFixed(2)}× (rounds ${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)}), target ≤ ${goal}×${over ? '  OVER TARGET' : ''}   ${detail}\n`,
@@ -240,6 +247,14 @@ const line = (label: string, ratio: { median: number; low: number; high: number 
 const main = async () => {
   const vm = hermesVm();
   const work = mkdtempSync(path.join(tmpdir(), 'phone-bench-'));
+  try {
+    await measure(vm, work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+};
+
+const measure = async (vm: HermesVm, work: string) => {
   process.stdout.write('Building the Android bundles of the app and the hello world…\n');
   const [appBundle, helloBundle] = await Promise.all([
     exportAndroid(ROOT, path.join(work, 'app'), path.join(work, 'app-tmp')),

@@ -77,7 +77,10 @@ export const lowerForOldVm = async (code: string): Promise<string> => {
       require.resolve('@babel/plugin-transform-classes'),
       require.resolve('@babel/plugin-transform-async-to-generator'),
       require.resolve('@babel/plugin-transform-block-scoping'),
-      createRegExpFeaturePlugin({ name: 'unicode-property-escapes', feature: 'unicodePropertyEscape' }),
+      createRegExpFeaturePlugin({
+        name: 'unicode-property-escapes',
+        feature: 'unicodePropertyEscape',
+      }),
     ],
   });
   if (!result?.code) throw new Error('Babel gave no code');

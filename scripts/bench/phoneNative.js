@@ -1,4 +1,4 @@
-/* eslint-disable no-var, prefer-rest-params, object-shorthand, prefer-arrow-callback */
+/* eslint-disable no-var, no-extend-native */
 // The native side of a phone, as little of it as a bundle needs to start and draw its first
 // screen in a bare Hermes VM (no timers that wait, no layout, no network). Evaluated before the
 // bundle, in the same file; the bench appends its own epilogue after the bundle.
@@ -206,9 +206,7 @@
   global.cancelAnimationFrame = cancel;
   global.nativePerformanceNow = now;
   var queueMicrotask = function (callback) {
-    Promise.resolve()
-      .then(callback)
-      .catch(report);
+    Promise.resolve().then(callback).catch(report);
   };
 
   // --- The bridgeless host.
@@ -709,17 +707,12 @@
         if (typeof value === 'function') return;
         try {
           shown.push(key + '=' + JSON.stringify(value));
-        } catch (error) {
+        } catch (_error) {
           shown.push(key + '=?');
         }
       });
     return (
-      node.viewName +
-      '(' +
-      shown.join(',') +
-      ')[' +
-      node.children.map(serialize).join(',') +
-      ']'
+      node.viewName + '(' + shown.join(',') + ')[' + node.children.map(serialize).join(',') + ']'
     );
   };
   bench.commitText = function (commit) {
