@@ -17,7 +17,8 @@ import { hermesVm, type HermesVm } from './phoneVm';
  *   the first commit of the settled first screen, and the module factories run by then.
  * - JavaScript work on the document route, in one VM: the PDF of "Continue" for five
  *   2000 × 1500 pictures (all its JavaScript, and its longest task between two yields) against
- *   a plain byte loop over those pictures, and the picture check of one pick (its 400 px
+ *   a plain byte loop over those pictures, for the compressor's pictures and for the same ones
+ *   from elsewhere (whose scans the writer walks), and the picture check of one pick (its 400 px
  *   preview read and checked as the upload screen does, decoding included) against a byte loop
  *   over the picture picked, each in the same round.
  *
@@ -54,6 +55,8 @@ interface WorkRound {
   pdfLoop: number;
   pdf: number;
   pdfLongestTask: number;
+  pdfWalked: number;
+  pdfWalkedLongestTask: number;
   checkLoop: number;
   check: number;
 }
@@ -171,6 +174,7 @@ const WORK_EPILOGUE = `
     return (Date.now() - start) / passes;
   };
   var references = [];
+  var elsewhere = [];
   var previewReference;
   var rounds = [];
   var timed = function (work, done) {
@@ -196,6 +200,9 @@ const WORK_EPILOGUE = `
       result.pdf = pdf.total;
       result.pdfLongestTask = pdf.longest;
       if (!loopFirst) result.pdfLoop = byteLoop(pictures, 2);
+      timed(function () { return media.generatePdf('OTHERS', elsewhere); }, function (walked) {
+      result.pdfWalked = walked.total;
+      result.pdfWalkedLongestTask = walked.longest;
       if (loopFirst) result.checkLoop = byteLoop([pictures[0]], 8);
       timed(function () {
         return media.readFileBytes(previewReference).then(media.checkPictureQuality);
@@ -206,12 +213,21 @@ const WORK_EPILOGUE = `
         if (index > 0) rounds.push(result);
         setTimeout(function () { round(index + 1); }, 0);
       });
+      });
     });
   };
+  // The camera's and the library's pictures come through the compressor, which tells the
+  // writer that it coded them; the same pictures from elsewhere (a file picked) are walked.
   Promise.all(pictures.map(function (bytes, n) {
     return media.writeDocumentBytes('picture-' + n + '.jpg', bytes);
   })).then(function (written) {
     references = written;
+    written.forEach(media.rememberEncodedPicture);
+    return Promise.all(pictures.map(function (bytes, n) {
+      return media.writeDocumentBytes('picked-' + n + '.jpg', bytes);
+    }));
+  }).then(function (written) {
+    elsewhere = written;
     return media.writeDocumentBytes('preview.jpg', preview);
   }).then(function (written) {
     previewReference = written;
@@ -239,7 +255,7 @@ const line = (
 ) => {
   const over = ratio.median > goal;
   process.stdout.write(
-    `${label.padEnd(46)} ${ratio.median.toFixed(2)}× (rounds ${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)}), target ≤ ${goal}×${over ? '  OVER TARGET' : ''}   ${detail}\n`,
+    `${label.padEnd(52)} ${ratio.median.toFixed(2)}× (rounds ${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)}), target ≤ ${goal}×${over ? '  OVER TARGET' : ''}   ${detail}\n`,
   );
   return over;
 };
@@ -331,7 +347,7 @@ const measure = async (vm: HermesVm, work: string) => {
         `factories run: app ${appRun.factories} of ${appRun.defined}, hello world ${helloRun.factories} of ${helloRun.defined}`,
     ),
     line(
-      `"Continue", five pictures (${pictureKb.toFixed(0)} kB each): all its JS`,
+      `"Continue", five compressed pictures (${pictureKb.toFixed(0)} kB each): all its JS`,
       ratioOf(
         rounds.map((r) => r.pdf),
         rounds.map((r) => r.pdfLoop),
@@ -347,6 +363,24 @@ const measure = async (vm: HermesVm, work: string) => {
       ),
       GOALS.pdfLongestTask,
       `${ms(rounds.map((r) => r.pdfLongestTask))}`,
+    ),
+    line(
+      '  the same, pictures from elsewhere: all its JS',
+      ratioOf(
+        rounds.map((r) => r.pdfWalked),
+        rounds.map((r) => r.pdfLoop),
+      ),
+      GOALS.pdfTotal,
+      `${ms(rounds.map((r) => r.pdfWalked))} (each picture's scan walked)`,
+    ),
+    line(
+      '  the same, pictures from elsewhere: longest task',
+      ratioOf(
+        rounds.map((r) => r.pdfWalkedLongestTask),
+        rounds.map((r) => r.pdfLoop),
+      ),
+      GOALS.pdfLongestTask,
+      `${ms(rounds.map((r) => r.pdfWalkedLongestTask))}`,
     ),
     line(
       `Picture check of one pick (its ${(statSync(preview).size / 1000).toFixed(0)} kB preview)`,

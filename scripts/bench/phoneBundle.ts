@@ -124,6 +124,7 @@ export const bundleMediaForPhone = async (): Promise<string> => {
     stdin: {
       contents: [
         "export { generatePdf } from './src/media/generatePdf';",
+        "export { rememberEncodedPicture } from './src/media/encodedPictures';",
         "export { checkPictureQuality } from './src/media/quality';",
         "export { readFileBytes, writeDocumentBytes } from './src/platform/fileStorage';",
       ].join('\n'),
