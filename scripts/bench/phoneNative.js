@@ -364,6 +364,10 @@
       isDebuggedMode: resolved(false),
       AdbEnabled: resolved(false),
     },
+    SslPublicKeyPinning: {
+      initialize: resolved(undefined),
+      disable: resolved(undefined),
+    },
     Networking: {
       sendRequest: function (method, url, requestId) {
         sendRequest(method, url, requestId);
