@@ -3,7 +3,9 @@ import forge from 'node-forge';
 import { setLocale } from '@/localization/translate';
 import { resetStores } from '@/store/resetStores';
 import { useConfigStore } from '@/store/useConfigStore';
+import { runTask, SESSION_ONLY } from '@/store/runTask';
 import { useSessionStore } from '@/store/useSessionStore';
+import { useTokenStore } from '@/store/useTokenStore';
 import { EncryptionError, encryptPwd, encryptPwdMib, generateSalt } from '../encryption';
 import {
   createInternetBankingAccountWithoutSecurityQuestions,
@@ -44,7 +46,10 @@ beforeEach(() => {
     apiUrl: server.url,
     encryptPubKey: passwordKeys.publicKey.n.toString(16),
   });
+  useTokenStore.getState().setToken('jwt-1');
 });
+
+const live = new AbortController().signal;
 
 describe('generateSalt', () => {
   it('draws up to ten decimal digits, afresh each time', () => {
@@ -130,7 +135,7 @@ describe('password submissions', () => {
 
   it('uses one salt for the password, both answers and both salt fields, question 1 first', async () => {
     server.on('POST', '/rao/idv/A/B/submit', { body: {} });
-    await createMibAccount('A', 'B', 'Passw0rd1', form);
+    await createMibAccount('A', 'B', 'Passw0rd1', form, live);
 
     const body = JSON.parse(server.seen[0].body.toString());
     const { salt } = body.idvPasswordDto;
@@ -146,7 +151,7 @@ describe('password submissions', () => {
 
   it('sends the password alone when there are no security questions', async () => {
     server.on('POST', '/rao/idv/A/B/submit', { body: {} });
-    await createInternetBankingAccountWithoutSecurityQuestions('A', 'B', 'Passw0rd1');
+    await createInternetBankingAccountWithoutSecurityQuestions('A', 'B', 'Passw0rd1', live);
 
     const body = JSON.parse(server.seen[0].body.toString());
     expect(Object.keys(body)).toEqual(['idvPasswordDto']);
@@ -157,19 +162,27 @@ describe('password submissions', () => {
 
   it('sends nothing for a session that ended while the encryption was on its way', async () => {
     server.on('POST', '/rao/idv/A/B/submit', { body: {} });
-    const sent = createMibAccount('A', 'B', 'Passw0rd1', form);
+    const sent = runTask(SESSION_ONLY, (task) =>
+      createMibAccount('A', 'B', 'Passw0rd1', form, task.signal),
+    );
     // The session ends (an expiry, an exit) before the encryption's file has arrived.
     useSessionStore.getState().nextGeneration();
-    await sent;
+    await expect(sent).resolves.toBeUndefined();
     expect(server.seen).toHaveLength(0);
   });
 
   it('sends nothing when an answer is too long for the key', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.1234567891);
-    const failure = await createMibAccount('A', 'B', 'Passw0rd1', {
-      ...form,
-      answer2: 'x'.repeat(108),
-    }).catch((error: unknown) => error);
+    const failure = await createMibAccount(
+      'A',
+      'B',
+      'Passw0rd1',
+      {
+        ...form,
+        answer2: 'x'.repeat(108),
+      },
+      live,
+    ).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(EncryptionError);
     expect(server.seen).toHaveLength(0);
@@ -181,7 +194,7 @@ describe('password submissions', () => {
       body: { error: 'APPLICATION_IS_MODIFYING' },
     });
     await expect(
-      createInternetBankingAccountWithoutSecurityQuestions('A', 'B', 'Passw0rd1'),
+      createInternetBankingAccountWithoutSecurityQuestions('A', 'B', 'Passw0rd1', live),
     ).rejects.toBe('APPLICATION_IS_MODIFYING');
   });
 });

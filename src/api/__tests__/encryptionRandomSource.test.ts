@@ -6,6 +6,7 @@ import { setLocale } from '@/localization/translate';
 import { secureRandom } from '@/platform/secureRandom';
 import { resetStores } from '@/store/resetStores';
 import { useConfigStore } from '@/store/useConfigStore';
+import { useTokenStore } from '@/store/useTokenStore';
 import { httpClient } from '../client';
 import { EncryptionError, encryptPwd } from '../encryption';
 import {
@@ -41,6 +42,7 @@ const removeRuntimeCrypto = () => {
 };
 
 const sent = jest.fn();
+const live = new AbortController().signal;
 
 beforeEach(() => {
   resetStores();
@@ -48,6 +50,7 @@ beforeEach(() => {
     apiUrl: 'https://backend.test',
     encryptPubKey: passwordKeys.publicKey.n.toString(16),
   });
+  useTokenStore.getState().setToken('jwt-1');
   jest.replaceProperty(settings, 'ANSWER_PUB_KEY', answerKeys.publicKey.n.toString(16));
   removeRuntimeCrypto();
   streamPosition = 0;
@@ -69,9 +72,9 @@ describe('a phone runtime without a secure random source', () => {
   it.each([
     [
       'the password alone',
-      () => createInternetBankingAccountWithoutSecurityQuestions('A', 'B', 'Passw0rd1'),
+      () => createInternetBankingAccountWithoutSecurityQuestions('A', 'B', 'Passw0rd1', live),
     ],
-    ['the password with its answers', () => createMibAccount('A', 'B', 'Passw0rd1', form)],
+    ['the password with its answers', () => createMibAccount('A', 'B', 'Passw0rd1', form, live)],
   ])('refuses to encrypt %s and sends nothing', async (_case, submit) => {
     const failure = await submit().catch((error: unknown) => error);
 
@@ -132,7 +135,7 @@ describe('the source installed at start-up', () => {
 
   it('sends the submission once the source is there', async () => {
     secureRandom.install();
-    await createMibAccount('A', 'B', 'Passw0rd1', form);
+    await createMibAccount('A', 'B', 'Passw0rd1', form, live);
 
     expect(sent).toHaveBeenCalledTimes(1);
     const body = JSON.parse(sent.mock.calls[0][0].data);

@@ -8,7 +8,12 @@ import { checkAppVersionSupported, getEidvAppRunningMode } from '../endpoints/ap
 import { getTnc } from '../endpoints/getTnc';
 import { getErrorMessage, UNUSABLE_ANSWER } from '../errors';
 import { forgotLoginDetailsReminder, idvLogin, refreshToken } from '../endpoints/session';
-import { submitIdvVerificationWithoutMibAccount } from '../endpoints/submissions';
+import {
+  createInternetBankingAccountWithoutSecurityQuestions,
+  createMibAccount,
+  submitIdvVerificationWithoutMibAccount,
+} from '../endpoints/submissions';
+import { ErrorCode } from '../errors/ErrorCode';
 import { writeDocumentFile } from '@/platform/fileStorage';
 import {
   normaliseFileUri,
@@ -39,9 +44,66 @@ beforeEach(() => {
 });
 
 const lastRequest = () => server.seen[server.seen.length - 1];
-
 /** The life of work that nobody ends. */
 const LIVE = new AbortController().signal;
+/** A logged-in party: requests made for it need a token. */
+const inSession = () => useTokenStore.getState().setToken('jwt-party');
+
+describe('a request for a party with no session to act for', () => {
+  const form = {
+    selectedQuestion1: 'TELEPHONE',
+    answer1: 'first answer',
+    selectedQuestion2: 'FAVORITE_FOOD',
+    answer2: 'second answer',
+  };
+  type PartyCall = (application?: string, individual?: string) => Promise<unknown>;
+  const calls: [string, PartyCall][] = [
+    ['the Zoloz initialisation', (a, i) => zolozInit(a, i, 'meta', 'en', LIVE)],
+    ['the Zoloz result check', (a, i) => zolozCheckResult(a, i, LIVE)],
+    [
+      'the upload',
+      (a, i) =>
+        uploadSupportingDocument(a, i, '/documents/PASSPORT.pdf', 'PASSPORT', 'application/pdf', {
+          signal: LIVE,
+        }),
+    ],
+    ['the plain submission', (a, i) => submitIdvVerificationWithoutMibAccount(a, i, LIVE)],
+    [
+      'the password submission',
+      (a, i) => createInternetBankingAccountWithoutSecurityQuestions(a, i, 'Passw0rd1', LIVE),
+    ],
+    ['the password and answers', (a, i) => createMibAccount(a, i, 'Passw0rd1', form, LIVE)],
+  ];
+  const sessions: [string, string | undefined, string | undefined, string | undefined][] = [
+    ['no token', undefined, 'A', 'B'],
+    ['no application number', 'jwt-1', '', 'B'],
+    ['no individual number', 'jwt-1', 'A', undefined],
+    ['a blank number', 'jwt-1', 'A', '  '],
+  ];
+
+  it.each(
+    calls.flatMap(([name, call]) =>
+      sessions.map(([what, token, application, individual]) => ({
+        name,
+        what,
+        run: () => {
+          useTokenStore.getState().setToken(token);
+          return call(application, individual);
+        },
+      })),
+    ),
+  )('$name is refused before it leaves, with $what', async ({ run }) => {
+    const failure = await run().catch((caught: unknown) => caught);
+
+    expect(failure).toBe(ErrorCode.NO_SESSION);
+    expect(getErrorMessage(failure).replace(/\u00a0/g, ' ')).toBe(
+      'Your session has ended. Please log in again to continue your identity verification.',
+    );
+    // Give a request that left anyway the time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.seen).toHaveLength(0);
+  });
+});
 
 describe('request headers', () => {
   const login = async () => {
@@ -107,13 +169,15 @@ describe('failure forms', () => {
   });
 
   it('the Zoloz calls reduce a failure to its errorCode', async () => {
+    inSession();
     server.on('POST', '/rao/idv/A/B/zoloz/init', { status: 429, body: { errorCode: 'ZOLOZ001' } });
-    await expect(zolozInit('A', 'B', 'meta', 'en')).rejects.toBe('ZOLOZ001');
+    await expect(zolozInit('A', 'B', 'meta', 'en', LIVE)).rejects.toBe('ZOLOZ001');
   });
 
   it('the Zoloz calls pass a failure without errorCode on unchanged', async () => {
+    inSession();
     server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { status: 500, body: { error: 'X' } });
-    const failure = await zolozCheckResult('A', 'B').catch((error: unknown) => error);
+    const failure = await zolozCheckResult('A', 'B', LIVE).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).response?.status).toBe(500);
   });
@@ -128,11 +192,12 @@ describe('failure forms', () => {
     ['the terms', () => getTnc('en', 'EIDV_TNC', LIVE), 'GET', '/rao/tnc/en/EIDV_TNC'],
     [
       'the plain submission',
-      () => submitIdvVerificationWithoutMibAccount('A', 'B'),
+      () => submitIdvVerificationWithoutMibAccount('A', 'B', LIVE),
       'POST',
       '/rao/idv/A/B/submit',
     ],
   ])('%s passes the transport failure on unchanged', async (_name, call, method, path) => {
+    inSession();
     server.on(method, path, { status: 500, body: { error: 'APPLICATION_IS_MODIFYING' } });
     const failure = await call().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AxiosError);
@@ -162,12 +227,13 @@ describe('failure forms', () => {
 
     await refreshToken(LIVE);
     expect(lastRequest().headers.authorization).toBe('Bearer old');
-    await submitIdvVerificationWithoutMibAccount('A', 'B');
+    await submitIdvVerificationWithoutMibAccount('A', 'B', LIVE);
     expect(lastRequest().headers.authorization).toBe('Bearer new');
   });
 });
 
 describe('requests as sent', () => {
+  beforeEach(inSession);
   it('puts the version check body in upper case and the submission body empty', async () => {
     server.on('POST', '/rao/idv/app-version', { body: true });
     server.on('POST', '/rao/idv/A/B/submit', { body: {} });
@@ -175,7 +241,7 @@ describe('requests as sent', () => {
     await expect(checkAppVersionSupported('android', '2.3.4')).resolves.toBe(true);
     expect(JSON.parse(lastRequest().body.toString())).toEqual({ os: 'ANDROID', version: '2.3.4' });
 
-    await submitIdvVerificationWithoutMibAccount('A', 'B');
+    await submitIdvVerificationWithoutMibAccount('A', 'B', LIVE);
     expect(JSON.parse(lastRequest().body.toString())).toEqual({});
   });
 
@@ -184,7 +250,7 @@ describe('requests as sent', () => {
       body: { result: 'SUCCESS' },
     });
 
-    await expect(zolozCheckResult('RAO/..?x=1', '12#34')).resolves.toEqual({
+    await expect(zolozCheckResult('RAO/..?x=1', '12#34', LIVE)).resolves.toEqual({
       result: 'SUCCESS',
       error: undefined,
     });
@@ -193,7 +259,9 @@ describe('requests as sent', () => {
   it('hands the Zoloz kit the init answer as JSON text', async () => {
     server.on('POST', '/rao/idv/A/B/zoloz/init', { body: { clientCfg: 'abc', n: 1 } });
 
-    await expect(zolozInit('A', 'B', 'meta', 'tc')).resolves.toBe('{"clientCfg":"abc","n":1}');
+    await expect(zolozInit('A', 'B', 'meta', 'tc', LIVE)).resolves.toBe(
+      '{"clientCfg":"abc","n":1}',
+    );
     expect(JSON.parse(lastRequest().body.toString())).toEqual({ metaInfo: 'meta', locale: 'tc' });
   });
 
@@ -206,12 +274,13 @@ describe('requests as sent', () => {
     'fails the init with Z003 when the answer is %s, no configuration record',
     async (_case, reply) => {
       server.on('POST', '/rao/idv/A/B/zoloz/init', reply);
-      await expect(zolozInit('A', 'B', 'meta', 'en')).rejects.toBe('Z003');
+      await expect(zolozInit('A', 'B', 'meta', 'en', LIVE)).rejects.toBe('Z003');
     },
   );
 });
 
 describe('time-outs', () => {
+  beforeEach(inSession);
   const timeouts: (number | undefined)[] = [];
   const interceptor = httpClient.interceptors.request.use((config) => {
     timeouts.push(config.timeout);
@@ -232,7 +301,7 @@ describe('time-outs', () => {
     ],
     [
       'the Zoloz result check',
-      () => zolozCheckResult('A', 'B'),
+      () => zolozCheckResult('A', 'B', LIVE),
       'GET',
       '/rao/idv/A/B/zoloz/checkResult',
       100000,
@@ -246,7 +315,7 @@ describe('time-outs', () => {
   it('the upload waits 65000 ms', async () => {
     server.on('POST', '/rao/idv/A/B/uploadFile', { raw: 'PASSED' });
     const path = await writeDocumentFile('PASSPORT.pdf', 'JVBERi0=', 'base64');
-    await uploadSupportingDocument('A', 'B', path, 'PASSPORT', 'application/pdf');
+    await uploadSupportingDocument('A', 'B', path, 'PASSPORT', 'application/pdf', { signal: LIVE });
     expect(timeouts).toEqual([UPLOAD_TIMEOUT_MS]);
     expect(UPLOAD_TIMEOUT_MS).toBe(65000);
   });
@@ -345,9 +414,10 @@ describe('malformed answers', () => {
     ],
     ['a result that is no text', { result: 5 }, { result: undefined, error: undefined }],
   ])('reads a check result with %s', async (_case, body, expected) => {
+    inSession();
     server.on('GET', '/rao/idv/A/B/zoloz/checkResult', { body });
 
-    await expect(zolozCheckResult('A', 'B')).resolves.toEqual(expected);
+    await expect(zolozCheckResult('A', 'B', LIVE)).resolves.toEqual(expected);
   });
 
   it.each([
@@ -428,6 +498,7 @@ describe('a login or refresh that outlives its session', () => {
 });
 
 describe('uploadSupportingDocument', () => {
+  beforeEach(inSession);
   const PDF_BYTES = Buffer.from('%PDF-1.7 test document');
 
   it.each([
@@ -451,7 +522,9 @@ describe('uploadSupportingDocument', () => {
     const path = await writeDocumentFile('PASSPORT.pdf', PDF_BYTES.toString('base64'), 'base64');
 
     await expect(
-      uploadSupportingDocument('A', 'B', `file://${path}`, 'PASSPORT', 'application/pdf'),
+      uploadSupportingDocument('A', 'B', `file://${path}`, 'PASSPORT', 'application/pdf', {
+        signal: LIVE,
+      }),
     ).resolves.toBe('PASSED');
 
     const { headers, body } = lastRequest();
@@ -477,7 +550,9 @@ describe('uploadSupportingDocument', () => {
     server.on('POST', '/rao/idv/A/B/uploadFile', { raw: status });
     const path = await writeDocumentFile('NON_PERMANENT_HKID.jpg', '/9j/4A==', 'base64');
     await expect(
-      uploadSupportingDocument('A', 'B', path, 'NON_PERMANENT_HKID', 'image/jpeg'),
+      uploadSupportingDocument('A', 'B', path, 'NON_PERMANENT_HKID', 'image/jpeg', {
+        signal: LIVE,
+      }),
     ).rejects.toBe(code);
   });
 
@@ -487,13 +562,9 @@ describe('uploadSupportingDocument', () => {
       body: { error: 'APPLICATION_IS_MODIFYING' },
     });
     const path = await writeDocumentFile('OTHERS.pdf', PDF_BYTES.toString('base64'), 'base64');
-    const failure = await uploadSupportingDocument(
-      'A',
-      'B',
-      path,
-      'OTHERS',
-      'application/pdf',
-    ).catch((error: unknown) => error);
+    const failure = await uploadSupportingDocument('A', 'B', path, 'OTHERS', 'application/pdf', {
+      signal: LIVE,
+    }).catch((error: unknown) => error);
     expect((failure as AxiosError).response?.status).toBe(409);
   });
 });

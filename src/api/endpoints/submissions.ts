@@ -1,25 +1,25 @@
-import { takeSessionTicket } from '@/store/useSessionStore';
 import { backendUrl, httpClient } from '../client';
 import { withGetError } from '../failures';
+import { partyPath } from '../party';
 import type {
   IdvMibSecurityQuestionDto,
   IdvPasswordDto,
   SecurityQuestionsFormValues,
 } from '../types';
-import { partyPath } from './zoloz';
 
 // The encryption and its RSA library are wanted only when a password is sent: in the browser they
 // are a file of their own, which the password screens fetch ahead (`prefetchEncryption`).
 const loadEncryption = () => import('../encryption');
 
 /**
- * The encryption, once in hand; undefined when the session that asked for it ended while it
- * was being fetched, so that nothing of a finished session is sent.
+ * The encryption, once in hand. Work that ended while it was being fetched stops here with the
+ * abort's reason, so that nothing of a finished session is encrypted or sent.
  */
-const encryptionForThisSession = async () => {
-  const ticket = takeSessionTicket();
+const encryptionFor = async (signal: AbortSignal) => {
   const encryption = await loadEncryption();
-  return ticket.isCurrent() ? encryption : undefined;
+  // Not `throwIfAborted`: the phone's AbortSignal may lack it.
+  if (signal.aborted) throw new Error('Submission ended before it was sent');
+  return encryption;
 };
 
 /** Starts fetching the encryption, so that a submission does not wait for it. */
@@ -34,24 +34,24 @@ const submitUrl = (applicationReferenceNo?: string, individualReferenceNo?: stri
 export const submitIdvVerificationWithoutMibAccount = async (
   applicationReferenceNo: string | undefined,
   individualReferenceNo: string | undefined,
+  signal: AbortSignal,
 ): Promise<void> => {
-  await httpClient.post(submitUrl(applicationReferenceNo, individualReferenceNo), {});
+  await httpClient.post(submitUrl(applicationReferenceNo, individualReferenceNo), {}, { signal });
 };
 
 export const createInternetBankingAccountWithoutSecurityQuestions = async (
   applicationReferenceNo: string | undefined,
   individualReferenceNo: string | undefined,
   password: string,
+  signal: AbortSignal,
 ): Promise<void> => {
+  // Nothing is encrypted for a party that has no session to send it in.
+  const url = submitUrl(applicationReferenceNo, individualReferenceNo);
   // Encryption failures must reach the caller unchanged, before any request is made.
-  const encryption = await encryptionForThisSession();
-  if (!encryption) return;
-  const { encryptPwd, generateSalt } = encryption;
+  const { encryptPwd, generateSalt } = await encryptionFor(signal);
   const salt = generateSalt();
   const idvPasswordDto: IdvPasswordDto = { password: encryptPwd(password, salt), salt };
-  await withGetError(() =>
-    httpClient.post(submitUrl(applicationReferenceNo, individualReferenceNo), { idvPasswordDto }),
-  );
+  await withGetError(() => httpClient.post(url, { idvPasswordDto }, { signal }));
 };
 
 export const createMibAccount = async (
@@ -59,10 +59,10 @@ export const createMibAccount = async (
   individualReferenceNo: string | undefined,
   password: string,
   form: SecurityQuestionsFormValues,
+  signal: AbortSignal,
 ): Promise<void> => {
-  const encryption = await encryptionForThisSession();
-  if (!encryption) return;
-  const { encryptPwd, encryptPwdMib, generateSalt } = encryption;
+  const url = submitUrl(applicationReferenceNo, individualReferenceNo);
+  const { encryptPwd, encryptPwdMib, generateSalt } = await encryptionFor(signal);
   const salt = generateSalt();
   const idvMibSecurityQuestionDto: IdvMibSecurityQuestionDto = {
     mibSecurityQuestionAnswerDtoList: [
@@ -73,9 +73,6 @@ export const createMibAccount = async (
   };
   const idvPasswordDto: IdvPasswordDto = { password: encryptPwd(password, salt), salt };
   await withGetError(() =>
-    httpClient.post(submitUrl(applicationReferenceNo, individualReferenceNo), {
-      idvPasswordDto,
-      idvMibSecurityQuestionDto,
-    }),
+    httpClient.post(url, { idvPasswordDto, idvMibSecurityQuestionDto }, { signal }),
   );
 };

@@ -1,7 +1,7 @@
 import { appendFilePart } from '@/platform/uploadPart';
 import { backendUrl, httpClient } from '../client';
 import { AvrStatus, ErrorCode } from '../errors/ErrorCode';
-import { partyPath } from './zoloz';
+import { partyPath } from '../party';
 
 export const UPLOAD_TIMEOUT_MS = 65000;
 
@@ -21,6 +21,13 @@ export const normaliseFileUri = (address: string): string => {
 /** How much of the request body has been sent, from 0 to 1. */
 export type UploadProgressListener = (sentShare: number) => void;
 
+export interface UploadRequest {
+  /** Aborting it cancels the upload in flight. */
+  signal: AbortSignal;
+  /** Told the share of the file sent so far. */
+  onProgress?: UploadProgressListener;
+}
+
 /** Uploads one converted document; only a "PASSED" scan counts as success. */
 export const uploadSupportingDocument = async (
   applicationReferenceNo: string | undefined,
@@ -28,25 +35,24 @@ export const uploadSupportingDocument = async (
   fileUri: string,
   name: string,
   type: string,
-  onProgress?: UploadProgressListener,
+  { signal, onProgress }: UploadRequest,
 ): Promise<string> => {
+  // Refused before the file is read when there is no session to send it for.
+  const url = backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/uploadFile`);
   const form = new FormData();
   await appendFilePart(form, 'file', { uri: normaliseFileUri(fileUri), name, type });
-  const response = await httpClient.post(
-    backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/uploadFile`),
-    form,
-    {
-      timeout: UPLOAD_TIMEOUT_MS,
-      headers: { Accept: 'application/json', 'content-type': 'multipart/form-data' },
-      // The request's own byte counts, on phones as in browsers; without a known total there
-      // is no share to report.
-      onUploadProgress: onProgress
-        ? ({ loaded, total }) => {
-            if (total) onProgress(Math.min(1, loaded / total));
-          }
-        : undefined,
-    },
-  );
+  const response = await httpClient.post(url, form, {
+    signal,
+    timeout: UPLOAD_TIMEOUT_MS,
+    headers: { Accept: 'application/json', 'content-type': 'multipart/form-data' },
+    // The request's own byte counts, on phones as in browsers; without a known total there
+    // is no share to report.
+    onUploadProgress: onProgress
+      ? ({ loaded, total }) => {
+          if (total) onProgress(Math.min(1, loaded / total));
+        }
+      : undefined,
+  });
   const status: unknown = response.data;
   if (status === AvrStatus.FAILED) throw ErrorCode.AVR_FAILED;
   if (status === AvrStatus.PASSED) return status;

@@ -1,14 +1,12 @@
-import { backendUrl, httpClient, segment } from '../client';
+import { backendUrl, httpClient } from '../client';
 import { withErrorCode } from '../failures';
 import { ErrorCode } from '../errors/ErrorCode';
 import { isDisplayableErrorText } from '../errors/unusableAnswer';
+import { partyPath } from '../party';
 import { asRecord, isRecord } from '../records';
 import type { ZolozCheckResultDto } from '../types';
 
 export const ZOLOZ_CHECK_RESULT_TIMEOUT_MS = 100000;
-
-const partyPath = (applicationReferenceNo?: string, individualReferenceNo?: string): string =>
-  `/rao/idv/${segment(applicationReferenceNo)}/${segment(individualReferenceNo)}`;
 
 /**
  * The backend's client configuration for the Zoloz kit, as the JSON text the kit takes. An
@@ -19,11 +17,13 @@ export const zolozInit = (
   individualReferenceNo: string | undefined,
   metaInfo: unknown,
   locale: string,
+  signal: AbortSignal,
 ): Promise<string> =>
   withErrorCode(async () => {
     const response = await httpClient.post(
       backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/zoloz/init`),
       { metaInfo, locale },
+      { signal },
     );
     if (!isRecord(response.data)) throw ErrorCode.ZOLOZ_NO_CLIENT_CONFIG;
     return JSON.stringify(response.data);
@@ -43,11 +43,12 @@ const readCheckError = (value: unknown): string | undefined => {
 export const zolozCheckResult = (
   applicationReferenceNo: string | undefined,
   individualReferenceNo: string | undefined,
+  signal: AbortSignal,
 ): Promise<ZolozCheckResultDto> =>
   withErrorCode(async () => {
     const response = await httpClient.get(
       backendUrl(`${partyPath(applicationReferenceNo, individualReferenceNo)}/zoloz/checkResult`),
-      { timeout: ZOLOZ_CHECK_RESULT_TIMEOUT_MS },
+      { timeout: ZOLOZ_CHECK_RESULT_TIMEOUT_MS, signal },
     );
     const body = asRecord(response.data);
     return {
@@ -55,5 +56,3 @@ export const zolozCheckResult = (
       error: readCheckError(body.error),
     };
   });
-
-export { partyPath };

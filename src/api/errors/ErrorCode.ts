@@ -1,4 +1,7 @@
-/** Client-side failure codes: area letter (N upload, U media, R permission, Z Zoloz) + digits. */
+/**
+ * Client-side failure codes: area letter (N upload, U media, R permission, Z Zoloz, S session)
+ * and digits.
+ */
 export const ErrorCode = {
   AVR_FAILED: 'N002',
   AVR_TIMEOUT: 'N003',
@@ -26,6 +29,8 @@ export const ErrorCode = {
   ZOLOZ_WRITE_SDK_CONFIG: 'Z001',
   ZOLOZ_KIT_UNAVAILABLE: 'Z002',
   ZOLOZ_NO_CLIENT_CONFIG: 'Z003',
+  /** A request for a party was refused before it left: no token, or a number missing. */
+  NO_SESSION: 'S001',
 } as const;
 
 export type ErrorCodeName = keyof typeof ErrorCode;
