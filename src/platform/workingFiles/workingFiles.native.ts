@@ -10,7 +10,7 @@ const CACHE_FOLDERS = ['ImagePicker', 'DocumentPicker', 'ImageManipulator'];
 const RENDERED_PAGE = /-pdf-thumbnail-\d+-\d+\.jpg$/;
 // The documents directory holds only the app's working files: converted documents, the
 // rendered card, downloaded terms and the Zoloz archive.
-const DOCUMENT_FILE = /(\.pdf|\.jpe?g|^zoloz_config\.zip)$/i;
+const DOCUMENT_FILE = /(\.pdf|\.jpe?g|^zoloz_config(-[a-z0-9]+)?\.zip)$/i;
 
 const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
 

@@ -33,8 +33,10 @@ jest.mock('expo-file-system', () => {
   const document = new FakeDirectory('file:///data/user/0/app/files/');
   document.entries = under(document, [
     'PASSPORT.pdf',
+    'PASSPORT-m5j2k1x3.pdf',
     'NON_PERMANENT_HKID.pdf',
     'zoloz_config.zip',
+    'zoloz_config-m5j2k1x4.zip',
     'T&C.pdf',
     'settings.json',
     '.expo-internal/',
@@ -71,8 +73,10 @@ describe('native working files', () => {
     expect(deleted.sort()).toEqual(
       [
         `${documents}PASSPORT.pdf`,
+        `${documents}PASSPORT-m5j2k1x3.pdf`,
         `${documents}NON_PERMANENT_HKID.pdf`,
         `${documents}zoloz_config.zip`,
+        `${documents}zoloz_config-m5j2k1x4.zip`,
         `${documents}T&C.pdf`,
         `${cache}ImagePicker/`,
         `${cache}DocumentPicker/`,

@@ -1,11 +1,18 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { ErrorCode } from '@/api/errors/ErrorCode';
 import { getError, isApplicationModifiedError } from '@/api/errors/getError';
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
 import { pickSingleFile, type PictureSource } from '@/media';
 import { deleteWorkingFile } from '@/platform/workingFiles';
-import { takeSessionTicket, useIdentityDocumentsStore, useModalManagementStore } from '@/store';
+import {
+  runTask,
+  useIdentityDocumentsStore,
+  useScreenTask,
+  useSessionStore,
+  useTaskOwner,
+} from '@/store';
+import { leaveEndedSession } from '@/screens/shared/leaveEndedSession';
 import {
   firstEmptySlot,
   getIsContinueDisabled,
@@ -21,39 +28,42 @@ import { useUploadIdentityDocumentsScreenState } from './useUploadIdentityDocume
 const deleteAll = (references: readonly (string | undefined)[]) =>
   Promise.all(references.map((reference) => deleteWorkingFile(reference)));
 
+const handOver = () => new Promise<void>((resolve) => setTimeout(resolve, PICKER_HANDOVER_MS));
+
 /**
  * One document step: its slots, the picker hand-over, removal, and the conversion and upload
- * that lead to the next step or to the success screen.
+ * that lead to the next step or to the success screen. Picks, verdicts and the upload are tasks
+ * of this screen and its session: once either has gone they land nowhere and delete what they
+ * made.
  */
 export const useUploadIdentityDocumentsScreen = () => {
   const navigation = useOrvelNavigation('UploadIdentityDocumentsScreen');
   // Read once: this instance shows its own step even after later steps have been pushed.
-  const [{ stepIndex, documentType, screenTicket }] = useState(() => {
+  const [{ stepIndex, documentType, session }] = useState(() => {
     const { currentStep, steps } = useIdentityDocumentsStore.getState();
     return {
       stepIndex: currentStep,
       documentType: steps[currentStep],
-      screenTicket: takeSessionTicket(),
+      session: useSessionStore.getState().signal,
     };
   });
   const store = useUploadIdentityDocumentsScreenState(documentType);
   const [state, dispatch] = useReducer(reduceUploadScreen, initialUploadScreenState);
-  const mounted = useRef(true);
+  // Several picks may be on their way at once on a list page; the upload is one at a time.
+  const owner = useTaskOwner();
+  const upload = useScreenTask();
 
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = navigation.addListener('beforeRemove', () => {
-      // After the session's end the count already starts again from the first step.
-      if (!screenTicket.isCurrent()) return;
-      const { currentStep, setCurrentStep } = useIdentityDocumentsStore.getState();
-      // Only a step left backwards hands back to the one below it.
-      if (stepIndex > 0 && currentStep === stepIndex) setCurrentStep(stepIndex - 1);
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation, stepIndex, screenTicket]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        // After the session's end the count already starts again from the first step.
+        if (session.aborted) return;
+        const { currentStep, setCurrentStep } = useIdentityDocumentsStore.getState();
+        // Only a step left backwards hands back to the one below it.
+        if (stepIndex > 0 && currentStep === stepIndex) setCurrentStep(stepIndex - 1);
+      }),
+    [navigation, stepIndex, session],
+  );
 
   const pageType = getPageType(documentType);
   const { slots } = store;
@@ -61,13 +71,14 @@ export const useUploadIdentityDocumentsScreen = () => {
 
   // The verdict comes after the picture is stored: by then the picture may have been removed
   // or replaced, the screen left or the session ended, and the advice would be no one's.
-  const offerQualityHint = async (reference: string, isLive: () => boolean) => {
-    const problems = await pictureProblems(reference);
-    if (problems.length === 0 || !isLive() || !isDocumentType(documentType)) return;
-    const slot = useIdentityDocumentsStore.getState().documents[documentType].indexOf(reference);
-    if (slot < 0) return;
-    dispatch({ type: 'qualityHintRaised', hint: { slot, reference, problems } });
-  };
+  const offerQualityHint = (reference: string) =>
+    runTask(owner(), async (task) => {
+      const problems = await task.step(pictureProblems(reference));
+      if (problems.length === 0 || !isDocumentType(documentType)) return;
+      const slot = useIdentityDocumentsStore.getState().documents[documentType].indexOf(reference);
+      if (slot < 0) return;
+      dispatch({ type: 'qualityHintRaised', hint: { slot, reference, problems } });
+    });
 
   const onUpload = (slot?: number) => {
     if (slot !== undefined) {
@@ -83,25 +94,21 @@ export const useUploadIdentityDocumentsScreen = () => {
   };
 
   const pickFile = (source: PictureSource) => {
-    if (!isDocumentType(documentType)) return;
+    if (!isDocumentType(documentType)) return Promise.resolve(undefined);
     const target = state.targetSlot;
     const { replacing } = state;
-    // The pick belongs to this session and this screen: a picture arriving after either has
-    // gone lands nowhere and is deleted.
-    const ticket = takeSessionTicket();
-    const isLive = () => ticket.isCurrent() && mounted.current;
     dispatch({ type: 'pickStarted', slot: target });
-    // The picker's own hold on the modal flag, given back however the pick ends.
-    const hold = Symbol('picker');
-    useModalManagementStore.getState().holdModal(hold);
-    setTimeout(async () => {
-      try {
-        const reference = (await pickSingleFile(source))?.uri;
-        if (!isLive()) {
-          await deleteWorkingFile(reference);
-          return;
-        }
+    // The picker is in front from the hand-over on: the modal flag stays up until the pick ends.
+    return runTask(
+      owner(),
+      async (task) => {
+        await task.step(handOver());
+        // A picture arriving after the screen or the session has gone lands nowhere.
+        const picked = await task.step(pickSingleFile(source), (late) =>
+          deleteWorkingFile(late?.uri),
+        );
         dispatch({ type: 'pickEnded', slot: target });
+        const reference = picked?.uri;
         if (!reference) return;
         const { documents, setDocument } = useIdentityDocumentsStore.getState();
         const current = documents[documentType];
@@ -116,14 +123,14 @@ export const useUploadIdentityDocumentsScreen = () => {
           return;
         }
         setDocument(documentType, reference, slot);
-        void offerQualityHint(reference, isLive);
+        void offerQualityHint(reference);
         if (replacedAt >= 0) await deleteWorkingFile(replacing);
-      } catch (failure) {
-        if (isLive()) dispatch({ type: 'pickFailed', slot: target, error: failure });
-      } finally {
-        useModalManagementStore.getState().releaseModal(hold);
-      }
-    }, PICKER_HANDOVER_MS);
+      },
+      {
+        holdModal: true,
+        onError: (failure) => dispatch({ type: 'pickFailed', slot: target, error: failure }),
+      },
+    );
   };
 
   const removeFile = () => {
@@ -135,48 +142,54 @@ export const useUploadIdentityDocumentsScreen = () => {
     void deleteWorkingFile(removed);
   };
 
-  const onPressContinue = async () => {
-    // Pictures still on their way would be left out of the upload: it waits for them.
-    if (!isDocumentType(documentType) || state.loading || pendingSlots.length > 0) return;
-    const ticket = takeSessionTicket();
-    const isCurrent = () => ticket.isCurrent() && mounted.current;
-    dispatch({ type: 'uploadStarted' });
-    const filled = slots.filter((slot): slot is string => Boolean(slot));
-    try {
-      await uploadDocument({
-        documentType,
-        references: filled,
-        applicationReferenceNo: store.applicationReferenceNo,
-        individualReferenceNo: store.individualReferenceNo,
-        onProgress: (sentShare) => {
-          if (isCurrent()) {
-            dispatch({ type: 'uploadProgressed', percent: Math.floor(sentShare * 100) });
-          }
-        },
-      });
-      if (!isCurrent()) return;
-      dispatch({ type: 'uploadSucceeded' });
-      if (stepIndex + 1 < store.steps.length) {
-        store.setCurrentStep(stepIndex + 1);
-        navigation.push('UploadIdentityDocumentsScreen');
-      } else {
-        navigation.navigate('UploadIdentityDocumentsSuccessScreen');
-      }
-    } catch (failure) {
-      if (!isCurrent()) return;
-      if (isApplicationModifiedError(failure)) {
-        dispatch({ type: 'uploadAbandoned' });
-        navigation.navigate('ApplicationModifiedScreen');
-        return;
-      }
-      if (failure === ErrorCode.AVR_FAILED) {
-        // The scanner refused these pictures: none of them is kept.
-        const refused = useIdentityDocumentsStore.getState().documents[documentType];
-        store.resetDocuments(documentType);
-        void deleteAll(refused);
-      }
-      dispatch({ type: 'uploadFailed', error: getError(failure) });
+  const uploadFailed = (failure: unknown) => {
+    if (leaveEndedSession(navigation, failure)) return;
+    if (isApplicationModifiedError(failure)) {
+      dispatch({ type: 'uploadAbandoned' });
+      navigation.navigate('ApplicationModifiedScreen');
+      return;
     }
+    if (failure === ErrorCode.AVR_FAILED && isDocumentType(documentType)) {
+      // The scanner refused these pictures: none of them is kept.
+      const refused = useIdentityDocumentsStore.getState().documents[documentType];
+      store.resetDocuments(documentType);
+      void deleteAll(refused);
+    }
+    dispatch({ type: 'uploadFailed', error: getError(failure) });
+  };
+
+  const onPressContinue = () => {
+    // Pictures still on their way would be left out of the upload: it waits for them.
+    if (!isDocumentType(documentType) || state.loading || pendingSlots.length > 0) {
+      return Promise.resolve(undefined);
+    }
+    const filled = slots.filter((slot): slot is string => Boolean(slot));
+    dispatch({ type: 'uploadStarted' });
+    // The screen's one upload: leaving the screen or the session's end cancels it in flight.
+    return upload.run(
+      async (task) => {
+        await task.step(
+          uploadDocument(task, {
+            documentType,
+            references: filled,
+            applicationReferenceNo: store.applicationReferenceNo,
+            individualReferenceNo: store.individualReferenceNo,
+            onProgress: (sentShare) => {
+              if (task.signal.aborted) return;
+              dispatch({ type: 'uploadProgressed', percent: Math.floor(sentShare * 100) });
+            },
+          }),
+        );
+        dispatch({ type: 'uploadSucceeded' });
+        if (stepIndex + 1 < store.steps.length) {
+          store.setCurrentStep(stepIndex + 1);
+          navigation.push('UploadIdentityDocumentsScreen');
+        } else {
+          navigation.navigate('UploadIdentityDocumentsSuccessScreen');
+        }
+      },
+      { onError: uploadFailed },
+    );
   };
 
   const replaceHintedPicture = () => {

@@ -4,9 +4,11 @@ import { pickSingleFile, type CompressedPicture } from '@/media';
 import { deleteWorkingFile } from '@/platform/workingFiles';
 import {
   resetStores,
+  type Task,
   useClientIdentityStore,
   useIdentityDocumentsStore,
   useModalManagementStore,
+  useTokenStore,
 } from '@/store';
 import { pictureProblems } from '../pictureQualityHint';
 import { uploadDocument } from '../uploadDocument';
@@ -28,6 +30,7 @@ const mockNavigation = {
   }),
   push: jest.fn(),
   navigate: jest.fn(),
+  reset: jest.fn(),
 };
 
 jest.mock('@/app/useOrvelNavigation', () => ({
@@ -48,6 +51,7 @@ const startRoute = (steps: string[], currentStep = 0) => {
     .setIdvLoginDto({ applicationReferenceNo: 'RAO1', individualReferenceNo: '1001' });
   useIdentityDocumentsStore.getState().setSteps(steps);
   useIdentityDocumentsStore.getState().setCurrentStep(currentStep);
+  useTokenStore.getState().setToken('jwt-1');
 };
 
 const deferred = <T>() => {
@@ -75,7 +79,7 @@ describe('upload screen hand-overs', () => {
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
 
     act(() => result.current.onUpload());
-    act(() => result.current.pickFile('library'));
+    act(() => void result.current.pickFile('library'));
     expect(flag()).toBe(true);
     await waitFor(() => expect(pickSingleFile).toHaveBeenCalledWith('library'));
     expect(flag()).toBe(true);
@@ -95,24 +99,38 @@ describe('upload screen hand-overs', () => {
       .mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve(undefined)));
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
 
-    act(() => result.current.pickFile('camera'));
+    act(() => void result.current.pickFile('camera'));
     await waitFor(() => expect(flag()).toBe(false));
     expect(result.current.state.error).toBe(error);
     expect(passport()).toEqual([undefined, undefined, undefined]);
   });
 
-  it('deletes a picture that arrives after the session ended, and leaves the next one alone', async () => {
+  it.each([
+    ['the session ended', () => startRoute(['PASSPORT'])],
+    ['the screen was left', (unmount: () => void) => unmount()],
+  ])('deletes a picture that arrives after %s, and leaves the next one alone', async (_, end) => {
     startRoute(['PASSPORT']);
     const pick = deferred<CompressedPicture | undefined>();
     jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
-    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
-    act(() => result.current.pickFile('files'));
+    const { result, unmount } = renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => void result.current.pickFile('files'));
     await waitFor(() => expect(pickSingleFile).toHaveBeenCalled());
 
-    act(() => startRoute(['PASSPORT']));
+    act(() => end(unmount));
     await act(async () => pick.resolve(compressed('blob:late')));
     await waitFor(() => expect(deleteWorkingFile).toHaveBeenCalledWith('blob:late'));
     expect(passport()).toEqual([undefined, undefined, undefined]);
+    expect(flag()).toBe(false);
+  });
+
+  it('opens no picker once the screen is left during the hand-over', async () => {
+    startRoute(['PASSPORT']);
+    const { result, unmount } = renderHook(() => useUploadIdentityDocumentsScreen());
+    act(() => void result.current.pickFile('camera'));
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pickSingleFile).not.toHaveBeenCalled();
+    expect(flag()).toBe(false);
   });
 });
 
@@ -123,7 +141,7 @@ describe('upload screen picture hint', () => {
     jest.mocked(pickSingleFile).mockResolvedValue(compressed(reference));
     jest.mocked(pictureProblems).mockReturnValue(verdict.promise as never);
     const rendered = renderHook(() => useUploadIdentityDocumentsScreen());
-    act(() => rendered.result.current.pickFile('camera'));
+    act(() => void rendered.result.current.pickFile('camera'));
     await waitFor(() => expect(pictureProblems).toHaveBeenCalledWith(reference));
     return { ...rendered, verdict };
   };
@@ -152,7 +170,7 @@ describe('upload screen picture hint', () => {
     });
     jest.mocked(pictureProblems).mockResolvedValue([]);
     jest.mocked(pickSingleFile).mockResolvedValue(compressed('blob:retaken'));
-    act(() => result.current.pickFile('camera'));
+    act(() => void result.current.pickFile('camera'));
     await waitFor(() => expect(deleteWorkingFile).toHaveBeenCalledWith('blob:glare'));
     expect(passport()).toEqual(['blob:retaken', undefined, undefined]);
   });
@@ -177,7 +195,7 @@ describe('upload screen progress', () => {
     useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:page', 0);
     const upload = deferred<void>();
     let report: ((share: number) => void) | undefined;
-    jest.mocked(uploadDocument).mockImplementation(({ onProgress }) => {
+    jest.mocked(uploadDocument).mockImplementation((_task, { onProgress }) => {
       report = onProgress;
       return upload.promise;
     });
@@ -201,7 +219,7 @@ describe('upload screen steps', () => {
 
     await act(() => result.current.onPressContinue());
     expect(mockNavigation.navigate).toHaveBeenCalledWith('UploadIdentityDocumentsSuccessScreen');
-    expect(uploadDocument).toHaveBeenCalledWith({
+    expect(uploadDocument).toHaveBeenCalledWith(expect.anything(), {
       documentType: 'OTHERS',
       references: ['blob:other'],
       onProgress: expect.any(Function),
@@ -290,7 +308,7 @@ describe('picks that overlap', () => {
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
     for (const source of ['library', 'files'] as const) {
       act(() => result.current.onUpload());
-      act(() => result.current.pickFile(source));
+      act(() => void result.current.pickFile(source));
     }
     await waitFor(() => expect(answers).toHaveLength(2));
     expect(result.current.isContinueWaiting).toBe(true);
@@ -310,7 +328,7 @@ describe('picks that overlap', () => {
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
     act(() => result.current.onUpload(0));
     act(() => result.current.closeMenu());
-    act(() => result.current.pickFile('camera'));
+    act(() => void result.current.pickFile('camera'));
     act(() => result.current.onUpload(0));
     expect(result.current.state.menuVisible).toBe(false);
     act(() => result.current.onUpload(1));
@@ -326,7 +344,7 @@ describe('picks that overlap', () => {
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
     act(() => result.current.onUpload());
     act(() => result.current.closeMenu());
-    act(() => result.current.pickFile('library'));
+    act(() => void result.current.pickFile('library'));
     act(() => result.current.onUpload());
     expect(result.current.state.menuVisible).toBe(false);
     await endPicks(answers);
@@ -338,7 +356,7 @@ describe('picks that overlap', () => {
     const answers = holdPicks();
     jest.mocked(uploadDocument).mockClear().mockResolvedValue(undefined);
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
-    act(() => result.current.pickFile('library'));
+    act(() => void result.current.pickFile('library'));
     await act(() => result.current.onPressContinue());
     expect(uploadDocument).not.toHaveBeenCalled();
 
@@ -347,6 +365,7 @@ describe('picks that overlap', () => {
     await waitFor(() => expect(result.current.isContinueWaiting).toBe(false));
     await act(() => result.current.onPressContinue());
     expect(uploadDocument).toHaveBeenCalledWith(
+      expect.anything(),
       expect.objectContaining({ references: ['blob:a', 'blob:b'] }),
     );
   });
@@ -355,7 +374,7 @@ describe('picks that overlap', () => {
     startRoute(['PASSPORT']);
     const answers = holdPicks();
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
-    act(() => result.current.pickFile('library'));
+    act(() => void result.current.pickFile('library'));
     // A popup that claims the flag while the picker is in front keeps it after the pick.
     const popup = Symbol('popup');
     useModalManagementStore.getState().holdModal(popup);
@@ -379,7 +398,7 @@ describe('an upload that answers after the session ended', () => {
     const answer = deferred<void>();
     jest.mocked(uploadDocument).mockReturnValue(answer.promise);
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
-    let upload: Promise<void> = Promise.resolve();
+    let upload: Promise<unknown> = Promise.resolve();
     act(() => {
       upload = result.current.onPressContinue();
     });
@@ -396,5 +415,81 @@ describe('an upload that answers after the session ended', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(useIdentityDocumentsStore.getState().currentStep).toBe(0);
     expect(passport()).toEqual(['blob:next', undefined, undefined]);
+  });
+});
+
+describe('an upload in flight', () => {
+  /** Holds the upload, as the real one would, as a step of its task. */
+  const holdUpload = () => {
+    const answer = deferred<void>();
+    const tasks: Task[] = [];
+    jest.mocked(uploadDocument).mockImplementation((task) => {
+      tasks.push(task);
+      return task.step(answer.promise);
+    });
+    return { answer, tasks };
+  };
+
+  it.each([
+    ['the session ends', () => startRoute(['PASSPORT'])],
+    ['the screen is left', (unmount: () => void) => unmount()],
+  ])('is cancelled when %s, and its answer leads nowhere', async (_case, end) => {
+    startRoute(['PASSPORT']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:page', 0);
+    const { answer, tasks } = holdUpload();
+    const { result, unmount } = renderHook(() => useUploadIdentityDocumentsScreen());
+    let upload: Promise<unknown> = Promise.resolve();
+    act(() => {
+      upload = result.current.onPressContinue();
+    });
+    expect(tasks[0].signal.aborted).toBe(false);
+
+    act(() => end(unmount));
+    expect(tasks[0].signal.aborted).toBe(true);
+    await act(async () => {
+      answer.resolve();
+      await upload;
+    });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('is sent once however often "Continue" is pressed meanwhile', async () => {
+    startRoute(['PASSPORT']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:page', 0);
+    const { answer, tasks } = holdUpload();
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+    let presses: Promise<unknown>[] = [];
+    act(() => {
+      presses = [result.current.onPressContinue(), result.current.onPressContinue()];
+    });
+    await act(async () => {
+      answer.resolve();
+      await Promise.all(presses);
+    });
+    expect(tasks).toHaveLength(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an upload refused for want of a session', () => {
+  it.each([
+    ['leads back to the welcome screen once the session has ended', undefined, true, undefined],
+    ['is shown like any failure within a live session', 'jwt-1', false, 'S001'],
+  ])('%s', async (_case, token, toWelcome, error) => {
+    startRoute(['PASSPORT']);
+    useIdentityDocumentsStore.getState().setDocument('PASSPORT', 'blob:page', 0);
+    useTokenStore.getState().setToken(token);
+    jest.mocked(uploadDocument).mockRejectedValue('S001');
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+
+    await act(() => result.current.onPressContinue());
+    expect(mockNavigation.reset).toHaveBeenCalledTimes(toWelcome ? 1 : 0);
+    if (toWelcome) {
+      expect(mockNavigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'AccountOpeningWelcomeScreen' }],
+      });
+    }
+    expect(result.current.state.error).toBe(error);
   });
 });
