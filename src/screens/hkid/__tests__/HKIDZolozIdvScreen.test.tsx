@@ -29,6 +29,7 @@ const startRun = async () => {
       ['HKIDVerificationSuccessScreen', StandInScreen],
       ['HKIDVerificationFailedScreen', StandInScreen],
       ['ApplicationModifiedScreen', StandInScreen],
+      ['AccountOpeningWelcomeScreen', StandInScreen],
     ],
     { open: 'HKIDZolozIdvScreen' },
   );
@@ -79,6 +80,26 @@ describe('HKIDZolozIdvScreen', () => {
       expect(isModalOpen()).toBe(false);
     },
   );
+
+  it.each([
+    [
+      'without a token leads back to the welcome screen alone',
+      undefined,
+      ['AccountOpeningWelcomeScreen'],
+    ],
+    [
+      'within a live session ends on the failure screen',
+      'token',
+      ['HKIDScanStepScreen', 'HKIDVerificationFailedScreen'],
+    ],
+  ])('a result check refused %s', async (_case, token, routes) => {
+    check.mockRejectedValue('S001');
+    const endKit = await startRun();
+    useTokenStore.getState().setToken(token);
+    await endKit(true);
+    expect(routeNames()).toEqual(routes);
+    expect(isModalOpen()).toBe(false);
+  });
 
   it('stays through the system back key while the kit runs', async () => {
     const endKit = await startRun();

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { httpClient } from '@/api/client';
 import type { RouteName } from '@/app/routes';
-import { resetStores, useClientIdentityStore, useZolozStore } from '@/store';
+import { resetStores, useClientIdentityStore, useTokenStore, useZolozStore } from '@/store';
 import { renderRoutes, StandInScreen } from '@/testing/renderRoutes';
 import { HKIDVerificationAttemptsExceededScreen } from '../result/HKIDVerificationAttemptsExceededScreen';
 import { HKIDVerificationFailedScreen } from '../result/HKIDVerificationFailedScreen';
@@ -97,5 +98,34 @@ describe('HKIDScanStepScreen', () => {
     } finally {
       NativeModules.ZolozKit = kit;
     }
+  });
+
+  describe('with no session to prepare for', () => {
+    const platformAdapter = httpClient.defaults.adapter;
+    const sent = jest.fn();
+    beforeEach(() => {
+      httpClient.defaults.adapter = async (config) => {
+        sent(config.url);
+        return { data: { clientCfg: 'x' }, status: 200, statusText: 'OK', headers: {}, config };
+      };
+    });
+    afterEach(() => {
+      httpClient.defaults.adapter = platformAdapter;
+    });
+
+    it('sends nothing once the session has ended, and leads back to the welcome screen alone', async () => {
+      await renderStack('HKIDScanStepScreen');
+      expect(sent).not.toHaveBeenCalled();
+      expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen']);
+    });
+
+    it('sends nothing for a login without its numbers, and says so', async () => {
+      useTokenStore.getState().setToken('jwt-1');
+      useClientIdentityStore.getState().setIdvLoginDto({ applicationReferenceNo: 'RAO1' });
+      await renderStack('HKIDScanStepScreen');
+      expect(sent).not.toHaveBeenCalled();
+      expect(screen.getByText(/^Your session has ended\./)).toBeTruthy();
+      expect(screen.getByTestId('scanStep.start')).toBeDisabled();
+    });
   });
 });

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { zolozInit } from '@/api/endpoints/zoloz';
 import { writeFile } from '@/media/writeFile';
 import { deleteWorkingFile } from '@/platform/workingFiles';
-import { resetStores, takeSessionTicket, useClientIdentityStore, useZolozStore } from '@/store';
+import { resetStores, runTask, SESSION_ONLY, useClientIdentityStore, useZolozStore } from '@/store';
 import { prepareZolozRun } from '../scanStep/prepareZolozRun';
 
 jest.mock('@/media/writeFile', () => ({ writeFile: jest.fn() }));
@@ -28,22 +28,28 @@ beforeEach(() => {
   init.mockReset().mockResolvedValue('{"clientCfg":"x"}');
 });
 
-const always = () => true;
+/** One preparation, as the scan step runs it: a task of the session (and of `owner`). */
+const prepare = (owner: AbortSignal = SESSION_ONLY) => runTask(owner, prepareZolozRun);
 
 describe('prepareZolozRun', () => {
   it('writes the archive once, then asks for a fresh client configuration every time', async () => {
-    await expect(prepareZolozRun(always)).resolves.toEqual({ kind: 'ready' });
+    await expect(prepare()).resolves.toEqual({ kind: 'ready' });
     init.mockResolvedValue('{"clientCfg":"second"}');
-    await expect(prepareZolozRun(always)).resolves.toEqual({ kind: 'ready' });
+    await expect(prepare()).resolves.toEqual({ kind: 'ready' });
 
     expect(write).toHaveBeenCalledTimes(1);
-    expect(write).toHaveBeenCalledWith('zoloz_config.zip', expect.any(String), 'base64');
+    expect(write).toHaveBeenCalledWith(
+      expect.stringMatching(/^zoloz_config-[a-z0-9]+\.zip$/),
+      expect.any(String),
+      'base64',
+    );
     expect(init).toHaveBeenCalledTimes(2);
     expect(init).toHaveBeenLastCalledWith(
       'RAO00000000001',
       '100000000001',
       '{"apdidToken":"jest"}',
       'en',
+      expect.any(AbortSignal),
     );
     expect(useZolozStore.getState()).toMatchObject({
       zolozUiConfigUri: '/documents/zoloz_config.zip',
@@ -70,7 +76,7 @@ describe('prepareZolozRun', () => {
   ])('reports %s', async (_case, writeFails, initFailure, outcome) => {
     if (writeFails) write.mockRejectedValue(new Error('disk full'));
     if (initFailure !== undefined) init.mockRejectedValue(initFailure);
-    await expect(prepareZolozRun(always)).resolves.toEqual(outcome);
+    await expect(prepare()).resolves.toEqual(outcome);
     // A configuration is kept only when the request succeeded; the error still disables the kit.
     expect(useZolozStore.getState().zolozClientConfig).toBe(
       initFailure === undefined ? '{"clientCfg":"x"}' : undefined,
@@ -84,27 +90,29 @@ describe('prepareZolozRun', () => {
       seenDuringRequest = useZolozStore.getState().zolozClientConfig;
       return '{"new":true}';
     });
-    await prepareZolozRun(always);
+    await prepare();
     expect(seenDuringRequest).toBeUndefined();
   });
 
-  it('writes nothing into the stores once the screen has moved on', async () => {
-    let current = true;
-    init.mockImplementation(async () => {
-      current = false;
+  it('cancels its request and writes nothing into the stores once the screen has moved on', async () => {
+    const visit = new AbortController();
+    let request: AbortSignal | undefined;
+    init.mockImplementation(async (_a, _i, _m, _l, signal) => {
+      request = signal;
+      visit.abort();
       return '{"late":true}';
     });
-    await prepareZolozRun(() => current);
+    await expect(prepare(visit.signal)).resolves.toBeUndefined();
+    expect(request?.aborted).toBe(true);
     expect(useZolozStore.getState().zolozClientConfig).toBeUndefined();
   });
 
   it('deletes an archive written after the session ended and asks the backend nothing', async () => {
-    const ticket = takeSessionTicket();
     write.mockImplementation(async () => {
       resetStores();
       return '/documents/zoloz_config.zip';
     });
-    await prepareZolozRun(ticket.isCurrent);
+    await expect(prepare()).resolves.toBeUndefined();
     expect(deleteWorkingFile).toHaveBeenCalledWith('/documents/zoloz_config.zip');
     expect(useZolozStore.getState().zolozUiConfigUri).toBeUndefined();
     expect(init).not.toHaveBeenCalled();
@@ -114,7 +122,7 @@ describe('prepareZolozRun', () => {
     const kit = NativeModules.ZolozKit;
     delete NativeModules.ZolozKit;
     try {
-      await expect(prepareZolozRun(always)).resolves.toEqual({ kind: 'failed', error: 'Z002' });
+      await expect(prepare()).resolves.toEqual({ kind: 'failed', error: 'Z002' });
       expect(init).not.toHaveBeenCalled();
     } finally {
       NativeModules.ZolozKit = kit;

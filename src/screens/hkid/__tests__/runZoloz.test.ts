@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { zolozCheckResult } from '@/api/endpoints/zoloz';
-import { resetStores, takeSessionTicket, useTokenStore, useZolozStore } from '@/store';
+import { resetStores, runTask, SESSION_ONLY, useTokenStore, useZolozStore } from '@/store';
 import { runZoloz } from '../zoloz/runZoloz';
 
 jest.mock('@/api/endpoints/zoloz', () => ({ zolozCheckResult: jest.fn() }));
@@ -18,11 +18,12 @@ beforeEach(() => {
   start.mockClear();
 });
 
-const always = () => true;
+/** One run, as the screen runs it: a task of the session (and of `owner`). */
+const run = (owner: AbortSignal = SESSION_ONLY) => runTask(owner, runZoloz);
 
 describe('runZoloz', () => {
   it('starts the kit with the client configuration and the options under its own keys', async () => {
-    await runZoloz(always);
+    await run();
     expect(start).toHaveBeenCalledWith(
       '{"clientCfg":"x"}',
       { zlzLocale: 'en-HK', zlzChameleon: '/documents/zoloz_config.zip' },
@@ -36,7 +37,7 @@ describe('runZoloz', () => {
       start.mockImplementationOnce((_c: string, _o: object, callback: (v: unknown) => void) =>
         callback(outcome),
       );
-      await expect(runZoloz(always)).resolves.toEqual({ kind: 'pop' });
+      await expect(run()).resolves.toEqual({ kind: 'pop' });
       expect(check).not.toHaveBeenCalled();
     },
   );
@@ -44,7 +45,7 @@ describe('runZoloz', () => {
   it('stores the verdict and replaces the screen by its result screen', async () => {
     useZolozStore.getState().setZolozApiResponse({ result: 'FAILURE', error: 'OLD' });
     check.mockResolvedValue({ result: 'FAILURE', error: 'FACE_NOT_MATCHED' });
-    await expect(runZoloz(always)).resolves.toEqual({
+    await expect(run()).resolves.toEqual({
       kind: 'replace',
       route: 'HKIDVerificationFailedScreen',
     });
@@ -60,7 +61,7 @@ describe('runZoloz', () => {
   ])('after %s leaves no verdict stored', async (_case, failure, kind) => {
     useZolozStore.getState().setZolozApiResponse({ result: 'FAILURE', error: 'OLD' });
     check.mockRejectedValue(failure);
-    expect((await runZoloz(always)).kind).toBe(kind);
+    expect((await run())?.kind).toBe(kind);
     expect(useZolozStore.getState().zolozApiResponse).toBeUndefined();
   });
 
@@ -78,27 +79,48 @@ describe('runZoloz', () => {
       await held;
       return answered!(...args);
     });
-    const ticket = takeSessionTicket();
-    const run = runZoloz(ticket.isCurrent);
+    const running = run();
     await Promise.resolve();
     resetStores();
     useZolozStore.getState().setZolozApiResponse({ result: 'SUCCESS' });
     arrive();
-    await expect(run).resolves.toEqual({ kind: 'late' });
+    await expect(running).resolves.toBeUndefined();
     // The next session's record stays as it is.
     expect(useZolozStore.getState().zolozApiResponse).toEqual({ result: 'SUCCESS' });
   });
 
   it.each([
     ['the session ended during the run', () => resetStores()],
-    ['the token is gone', () => useTokenStore.getState().setToken(undefined)],
+    ['the screen went during the run', (screen: AbortController) => screen.abort()],
   ])('sends no result check when %s', async (_case, end) => {
-    const ticket = takeSessionTicket();
+    const screen = new AbortController();
     start.mockImplementationOnce((_c: string, _o: object, callback: (v: unknown) => void) => {
-      end();
+      end(screen);
       callback(true);
     });
-    await expect(runZoloz(ticket.isCurrent)).resolves.toEqual({ kind: 'late' });
+    await expect(run(screen.signal)).resolves.toBeUndefined();
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it('cancels the result check in flight when the session ends', async () => {
+    let request: AbortSignal | undefined;
+    // As the HTTP client does: the request fails once its signal is aborted.
+    check.mockImplementation((_a, _i, signal) => {
+      request = signal;
+      return new Promise((_resolve, reject) =>
+        signal.addEventListener('abort', () => reject(new Error('canceled'))),
+      );
+    });
+    const running = run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(request?.aborted).toBe(false);
+    resetStores();
+    expect(request?.aborted).toBe(true);
+    await expect(running).resolves.toBeUndefined();
+  });
+
+  it('hands a check refused for want of a session to the screen', async () => {
+    check.mockRejectedValue('S001');
+    await expect(run()).resolves.toEqual({ kind: 'refused', error: 'S001' });
   });
 });

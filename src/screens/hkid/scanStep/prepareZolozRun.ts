@@ -1,11 +1,13 @@
 import { ErrorCode, getError, isApplicationModifiedError, zolozInit } from '@/api';
 import { getCurrentLocale } from '@/localization';
 import { writeFile } from '@/media';
+import { runFileName } from '@/media/runFileName';
 import { deleteWorkingFile } from '@/platform/workingFiles';
 import { ZolozConfig, zolozKit } from '@/platform/zolozKit';
-import { useClientIdentityStore, useZolozStore } from '@/store';
+import { isTaskEnded, type Task, useClientIdentityStore, useZolozStore } from '@/store';
 
-export const ZOLOZ_CONFIG_FILE_NAME = 'zoloz_config.zip';
+/** The configuration archive's name, before the part that sets each run's file apart. */
+export const ZOLOZ_CONFIG_FILE_BASE = 'zoloz_config';
 
 /** Where a preparation leaves the scan step. */
 export type PreparationOutcome =
@@ -18,26 +20,29 @@ const metaInfoFromKit = (): Promise<unknown> =>
   new Promise((resolve) => zolozKit.getMetaInfo(resolve));
 
 /**
- * Readies one kit run: the configuration archive (once per login), then a fresh client
- * configuration from the backend. A failed write does not stop the request, and the last
- * failure is the one reported. `isCurrent` turns false once the session has ended, so that a
- * late answer writes nothing into the next one and leaves no archive behind.
+ * Readies one kit run as a step of `task`: the configuration archive (once per login), then a
+ * fresh client configuration from the backend. A failed write does not stop the request, and
+ * the last failure is the one reported. Once the task has ended nothing more is stored, the
+ * request is cancelled, and an archive written too late is deleted: it has a name of its own,
+ * so that deletion can never reach the archive of the session in place by then.
  */
-export const prepareZolozRun = async (isCurrent: () => boolean): Promise<PreparationOutcome> => {
+export const prepareZolozRun = async (task: Task): Promise<PreparationOutcome> => {
   const zoloz = useZolozStore.getState();
   let failure: unknown;
 
   if (!zoloz.zolozUiConfigUri) {
     try {
-      const path = await writeFile(ZOLOZ_CONFIG_FILE_NAME, ZolozConfig, 'base64');
+      const path = await task.step(
+        writeFile(`${runFileName(ZOLOZ_CONFIG_FILE_BASE)}.zip`, ZolozConfig, 'base64'),
+        deleteWorkingFile,
+      );
       console.log('Zoloz config archive written: ' + path);
-      if (isCurrent()) useZolozStore.getState().setZolozUiConfigUri(path);
-      else await deleteWorkingFile(path);
-    } catch {
+      useZolozStore.getState().setZolozUiConfigUri(path);
+    } catch (caught) {
+      if (isTaskEnded(caught)) throw caught;
       failure = ErrorCode.ZOLOZ_WRITE_SDK_CONFIG;
     }
   }
-  if (!isCurrent()) return { kind: 'ready' };
   useZolozStore.getState().setZolozClientConfig(undefined);
 
   if (!zolozKit.isAvailable()) {
@@ -46,17 +51,21 @@ export const prepareZolozRun = async (isCurrent: () => boolean): Promise<Prepara
   }
 
   try {
-    const metaInfo = await metaInfoFromKit();
+    const metaInfo = await task.step(metaInfoFromKit());
     const { applicationReferenceNo, individualReferenceNo } =
       useClientIdentityStore.getState().idvLoginDto;
-    const clientConfig = await zolozInit(
-      applicationReferenceNo,
-      individualReferenceNo,
-      metaInfo,
-      getCurrentLocale(),
+    const clientConfig = await task.step(
+      zolozInit(
+        applicationReferenceNo,
+        individualReferenceNo,
+        metaInfo,
+        getCurrentLocale(),
+        task.signal,
+      ),
     );
-    if (isCurrent()) useZolozStore.getState().setZolozClientConfig(clientConfig);
+    useZolozStore.getState().setZolozClientConfig(clientConfig);
   } catch (error) {
+    if (isTaskEnded(error)) throw error;
     if (error === 'ZOLOZ001') return { kind: 'velocityCheck' };
     if (isApplicationModifiedError(error)) return { kind: 'applicationModified' };
     failure = typeof error === 'string' ? error : getError(error);

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
-import { takeSessionTicket, useZolozStore } from '@/store';
+import { leaveEndedSession } from '@/screens/shared/leaveEndedSession';
+import { runTask, useZolozStore } from '@/store';
 import { prepareZolozRun } from './prepareZolozRun';
 
 /** The scan step prepares a kit run every time it comes into view, and holds the person there meanwhile. */
@@ -18,17 +19,20 @@ export const useHKIDScanStepScreen = () => {
 
   useFocusEffect(
     useCallback(() => {
-      const ticket = takeSessionTicket();
+      // Each visit prepares for itself: leaving the screen (or the session's end) cancels it.
+      const visit = new AbortController();
       setError(undefined);
-      void prepareZolozRun(ticket.isCurrent).then((outcome) => {
-        if (!ticket.isCurrent()) return;
-        if (outcome.kind === 'failed') setError(outcome.error);
-        else if (outcome.kind === 'velocityCheck') {
+      void runTask(visit.signal, async (task) => {
+        const outcome = await prepareZolozRun(task);
+        if (outcome.kind === 'failed') {
+          if (!leaveEndedSession(navigation, outcome.error)) setError(outcome.error);
+        } else if (outcome.kind === 'velocityCheck') {
           navigation.navigate('HKIDVerificationVelocityCheckScreen');
         } else if (outcome.kind === 'applicationModified') {
           navigation.navigate('ApplicationModifiedScreen');
         }
       });
+      return () => visit.abort();
     }, [navigation]),
   );
 

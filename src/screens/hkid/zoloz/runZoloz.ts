@@ -1,8 +1,8 @@
-import { isApplicationModifiedError, zolozCheckResult } from '@/api';
+import { ErrorCode, isApplicationModifiedError, zolozCheckResult } from '@/api';
 import type { RouteName } from '@/app/routes';
 import { getCurrentLocale } from '@/localization';
 import { zolozKit } from '@/platform/zolozKit';
-import { useClientIdentityStore, useTokenStore, useZolozStore } from '@/store';
+import { isTaskEnded, type Task, useClientIdentityStore, useZolozStore } from '@/store';
 import { kitLocale } from './kitLocale';
 import { routeForCheckResult, type ZolozResultRoute } from './routeForCheckResult';
 
@@ -11,8 +11,8 @@ export type RunEnding =
   | { kind: 'replace'; route: ZolozResultRoute }
   | { kind: 'navigate'; route: Extract<RouteName, 'ApplicationModifiedScreen'> }
   | { kind: 'pop' }
-  /** The session ended meanwhile: nothing of the run may act any more. */
-  | { kind: 'late' };
+  /** The result check was refused before it left: there is no session to ask for. */
+  | { kind: 'refused'; error: unknown };
 
 const startKit = (): Promise<unknown> =>
   new Promise((resolve) => {
@@ -29,31 +29,33 @@ const startKit = (): Promise<unknown> =>
   });
 
 /**
- * One kit run and its verdict. `isCurrent` turns false once the session the run was started in
- * has ended: its late answer then stores nothing and routes nowhere, and with the token gone no
- * result check is sent at all.
+ * One kit run and its verdict, as steps of `task`. Once the task has ended (the session or the
+ * screen gone) the kit's late answer stores nothing and routes nowhere, and the result check is
+ * cancelled, or never sent.
  */
-export const runZoloz = async (isCurrent: () => boolean): Promise<RunEnding> => {
+export const runZoloz = async (task: Task): Promise<RunEnding> => {
   useZolozStore.getState().setZolozApiResponse(undefined);
   let outcome: unknown;
   try {
-    outcome = await startKit();
-  } catch {
+    outcome = await task.step(startKit());
+  } catch (failure) {
+    if (isTaskEnded(failure)) throw failure;
     // A kit that cannot start gives no result, like a cancelled run.
-    return isCurrent() ? { kind: 'pop' } : { kind: 'late' };
+    return { kind: 'pop' };
   }
-  if (!isCurrent() || !useTokenStore.getState().token) return { kind: 'late' };
   if (!outcome) return { kind: 'pop' };
 
   const { applicationReferenceNo, individualReferenceNo } =
     useClientIdentityStore.getState().idvLoginDto;
   try {
-    const answer = await zolozCheckResult(applicationReferenceNo, individualReferenceNo);
-    if (!isCurrent()) return { kind: 'late' };
+    const answer = await task.step(
+      zolozCheckResult(applicationReferenceNo, individualReferenceNo, task.signal),
+    );
     useZolozStore.getState().setZolozApiResponse(answer);
     return { kind: 'replace', route: routeForCheckResult(answer) };
   } catch (failure) {
-    if (!isCurrent()) return { kind: 'late' };
+    if (isTaskEnded(failure)) throw failure;
+    if (failure === ErrorCode.NO_SESSION) return { kind: 'refused', error: failure };
     if (isApplicationModifiedError(failure)) {
       return { kind: 'navigate', route: 'ApplicationModifiedScreen' };
     }

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
-import { takeSessionTicket, useModalManagementStore } from '@/store';
+import { leaveEndedSession } from '@/screens/shared/leaveEndedSession';
+import { runTask, useTaskOwner } from '@/store';
 import { runZoloz } from './runZoloz';
 
 /**
@@ -17,32 +18,28 @@ export const useHKIDZolozIdvScreen = () => {
   const navigation = useOrvelNavigation('HKIDZolozIdvScreen', {
     preventNavigationOn: routed ? [] : ['GO_BACK'],
   });
+  const owner = useTaskOwner();
 
   useEffect(() => {
     // The run belongs to this session and this screen: once either has gone, its answer
-    // stores nothing and routes nowhere.
-    let mounted = true;
-    const session = takeSessionTicket();
-    const isCurrent = () => mounted && session.isCurrent();
-    // The run's own hold on the modal flag: it gives back only that, never another's.
-    const hold = Symbol('zolozRun');
-    useModalManagementStore.getState().holdModal(hold);
-    void runZoloz(isCurrent).then((ending) => {
-      if (ending.kind !== 'late' && isCurrent()) {
+    // stores nothing and routes nowhere. The kit is in front for the whole task, so the modal
+    // flag is held until the verdict has been routed: no waiting modal shows over the run.
+    void runTask(
+      owner(),
+      async (task) => {
+        const ending = await runZoloz(task);
         routedRef.current = true;
         setRouted(true);
         if (ending.kind === 'replace') navigation.replace(ending.route);
         else if (ending.kind === 'navigate') navigation.navigate(ending.route);
-        else navigation.pop();
-      }
-      // Last, so that no waiting modal shows over the run; a hold the session's end already
-      // dropped is simply gone.
-      useModalManagementStore.getState().releaseModal(hold);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [navigation]);
+        else if (ending.kind === 'pop') navigation.pop();
+        else if (!leaveEndedSession(navigation, ending.error)) {
+          navigation.replace('HKIDVerificationFailedScreen');
+        }
+      },
+      { holdModal: true },
+    );
+  }, [navigation, owner]);
 
   useFocusEffect(
     useCallback(() => {
