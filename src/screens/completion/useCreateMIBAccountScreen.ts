@@ -40,11 +40,12 @@ export const useCreateMIBAccountScreen = () => {
 
     const { applicationReferenceNo, individualReferenceNo } = store.idvLoginDto;
     await submit(
-      () =>
+      (signal) =>
         createInternetBankingAccountWithoutSecurityQuestions(
           applicationReferenceNo,
           individualReferenceNo,
           values.password,
+          signal,
         ),
       () => helpers.resetForm(),
     );

@@ -35,10 +35,16 @@ export const useCreateSecurityQuestionsScreen = () => {
     const { applicationReferenceNo, individualReferenceNo } = store.idvLoginDto;
     const password = store.mibAccountPassword;
     await submit(
-      () =>
+      (signal) =>
         // Without the password the salt alone would be encrypted and sent as one.
         password
-          ? createMibAccount(applicationReferenceNo, individualReferenceNo, password, values)
+          ? createMibAccount(
+              applicationReferenceNo,
+              individualReferenceNo,
+              password,
+              values,
+              signal,
+            )
           : Promise.reject(translate('validation.generic.unknown')),
       () => {
         // Nothing needs the password or the answers any more: drop every copy before moving on.

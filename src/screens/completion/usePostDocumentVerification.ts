@@ -4,7 +4,8 @@ import { submitIdvVerificationWithoutMibAccount } from '@/api/endpoints/submissi
 import { getError, isApplicationModifiedError } from '@/api/errors/getError';
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
 import { translate } from '@/localization';
-import { doesUserNeedMibSetup, takeSessionTicket, useClientIdentityStore } from '@/store';
+import { leaveEndedSession } from '@/screens/shared/leaveEndedSession';
+import { doesUserNeedMibSetup, useClientIdentityStore, useScreenTask } from '@/store';
 
 /**
  * The junction after verification: hands over to the Internet Banking setup when it is needed,
@@ -16,32 +17,41 @@ export const usePostDocumentVerification = () => {
   });
   const needsSetup = useClientIdentityStore((state) => doesUserNeedMibSetup(state.idvAuthTokenDto));
   const [error, setError] = useState<unknown>();
-  const [loading, setLoading] = useState(false);
+  const { run, running } = useScreenTask();
 
-  const submitIdvVerificationWithoutMib = useCallback(async () => {
-    setError(undefined);
-    setLoading(true);
-    const ticket = takeSessionTicket();
-    const { applicationReferenceNo, individualReferenceNo } =
-      useClientIdentityStore.getState().idvLoginDto;
-    try {
-      await submitIdvVerificationWithoutMibAccount(applicationReferenceNo, individualReferenceNo);
-      // An answer after the session ended leads nowhere: the login screen is in front by then,
-      // and a replacement would take its place.
-      if (!ticket.isCurrent()) return;
-      navigation.replace('IDVSuccessScreen');
-    } catch (failure) {
-      if (!ticket.isCurrent()) return;
-      if (isApplicationModifiedError(failure)) {
-        navigation.navigate('ApplicationModifiedScreen');
-      } else {
-        // A failure with no text of its own must still end on the failure page.
-        setError(getError(failure) ?? translate('validation.generic.unknown'));
-      }
-    } finally {
-      setLoading(false);
-    }
-  }, [navigation]);
+  // The screen's one submission: a press of "try again" while it runs sends nothing more, and
+  // an answer after the session or the screen has gone leads nowhere (the login screen is in
+  // front by then, and a replacement would take its place).
+  const submitIdvVerificationWithoutMib = useCallback(
+    () =>
+      run(
+        async (task) => {
+          setError(undefined);
+          const { applicationReferenceNo, individualReferenceNo } =
+            useClientIdentityStore.getState().idvLoginDto;
+          await task.step(
+            submitIdvVerificationWithoutMibAccount(
+              applicationReferenceNo,
+              individualReferenceNo,
+              task.signal,
+            ),
+          );
+          navigation.replace('IDVSuccessScreen');
+        },
+        {
+          onError: (failure) => {
+            if (leaveEndedSession(navigation, failure)) return;
+            if (isApplicationModifiedError(failure)) {
+              navigation.navigate('ApplicationModifiedScreen');
+              return;
+            }
+            // A failure with no text of its own must still end on the failure page.
+            setError(getError(failure) ?? translate('validation.generic.unknown'));
+          },
+        },
+      ),
+    [navigation, run],
+  );
 
   useEffect(() => {
     if (needsSetup) {
@@ -53,5 +63,5 @@ export const usePostDocumentVerification = () => {
     void Promise.resolve().then(submitIdvVerificationWithoutMib);
   }, [needsSetup, navigation, submitIdvVerificationWithoutMib]);
 
-  return { error, loading, tryAgain: submitIdvVerificationWithoutMib };
+  return { error, loading: running, tryAgain: submitIdvVerificationWithoutMib };
 };

@@ -8,7 +8,7 @@ import {
 } from '@/api/endpoints/submissions';
 import type { IdvAuthTokenDto } from '@/api/types';
 import type { RouteName } from '@/app/routes';
-import { resetStores, useClientIdentityStore, useZolozStore } from '@/store';
+import { resetStores, useClientIdentityStore, useTokenStore, useZolozStore } from '@/store';
 import { renderRoutes, StandInScreen } from '@/testing/renderRoutes';
 import { CreateMIBAccountScreen } from '../CreateMIBAccountScreen';
 import { CreateSecurityQuestionsScreen } from '../CreateSecurityQuestionsScreen';
@@ -42,6 +42,7 @@ const renderStack = async (top: RouteName) => {
       ['CreateSecurityQuestionsScreen', CreateSecurityQuestionsScreen],
       ['IDVSuccessScreen', IDVSuccessScreen],
       ['ApplicationModifiedScreen', StandInScreen],
+      ['AccountOpeningWelcomeScreen', StandInScreen],
     ],
     { open: top },
   );
@@ -91,7 +92,7 @@ describe('PostDocumentVerificationScreen', () => {
       logIn(needsMibAccountSetup === undefined ? {} : { needsMibAccountSetup });
       await renderStack('PostDocumentVerificationScreen');
       expect(submitVerification).toHaveBeenCalledTimes(1);
-      expect(submitVerification).toHaveBeenCalledWith('RAO1', '100');
+      expect(submitVerification).toHaveBeenCalledWith('RAO1', '100', expect.any(AbortSignal));
       expect(routeNames()).toEqual(['UploadIdentityDocumentsSuccessScreen', 'IDVSuccessScreen']);
     },
   );
@@ -163,7 +164,7 @@ describe('CreateMIBAccountScreen', () => {
     await renderStack('CreateMIBAccountScreen');
     await fillPassword('abcde123');
     await press('mibAccount.submit');
-    expect(submitPassword).toHaveBeenCalledWith('RAO1', '100', 'abcde123');
+    expect(submitPassword).toHaveBeenCalledWith('RAO1', '100', 'abcde123', expect.any(AbortSignal));
     expect(routeNames().at(-1)).toBe('IDVSuccessScreen');
     expect(useClientIdentityStore.getState().mibAccountPassword).toBeUndefined();
     expect(screen.getByTestId('mibAccount.password', below).props.value).toBe('');
@@ -233,6 +234,7 @@ describe('CreateSecurityQuestionsScreen', () => {
         selectedQuestion2: 'FAVORITE_CITY_COUNTRY',
         answer2: 'Hong Kong',
       }),
+      expect.any(AbortSignal),
     );
     expect(routeNames().at(-1)).toBe('IDVSuccessScreen');
     expect(useClientIdentityStore.getState().mibAccountPassword).toBeUndefined();
@@ -359,16 +361,44 @@ describe('a submission that answers after the session ended', () => {
     if (submission.button) await press(submission.button);
     expect(submission.request).toHaveBeenCalledTimes(1);
     const before = routeNames();
+    const signal = submission.request.mock.calls[0].at(-1) as AbortSignal;
+    expect(signal.aborted).toBe(false);
 
     await settle(() => {
       resetStores();
       useClientIdentityStore.getState().setMibAccountPassword('next-person');
     });
+    // Cancelled in flight, not merely ignored when it answers.
+    expect(signal.aborted).toBe(true);
     await settle(() =>
       outcome === 'success' ? answer.answer() : answer.fail('APPLICATION_IS_MODIFYING'),
     );
     expect(routeNames()).toEqual(before);
     expect(useClientIdentityStore.getState().mibAccountPassword).toBe('next-person');
+  });
+});
+
+describe('a submission refused for want of a session', () => {
+  it.each(
+    SUBMISSIONS.flatMap((submission) => [
+      [submission.name, 'once the session has ended', undefined, submission] as const,
+      [submission.name, 'within a live session', 'jwt-1', submission] as const,
+    ]),
+  )('%s, refused %s', async (_name, _case, token, submission) => {
+    submission.request.mockRejectedValue('S001');
+    // The junction sends as it opens, within the session; the press is the one that counts.
+    useTokenStore.getState().setToken('jwt-1');
+    await submission.prepare();
+    const before = routeNames();
+    useTokenStore.getState().setToken(token);
+    await press(submission.button ?? 'postVerification.tryAgain');
+    if (token) {
+      // Shown like any failure of the screen, which stays where it is.
+      expect(routeNames()).toEqual(before);
+      expect(screen.getByTestId('page.error')).toHaveTextContent(/^Your session has ended\./);
+    } else {
+      expect(routeNames()).toEqual(['AccountOpeningWelcomeScreen']);
+    }
   });
 });
 
