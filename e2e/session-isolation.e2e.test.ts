@@ -174,17 +174,18 @@ describe('one session at a time', () => {
 
       const leave = page.getByTestId('sessionTimeout.leave');
       await leave.waitFor({ state: 'visible', timeout: scaled(60_000) });
+      // The session's end cancels the submission in flight: no answer ever reaches the app.
+      const cancelled = page.waitForEvent('requestfailed', {
+        predicate: (request) =>
+          request.url().endsWith(submitPath(partyKey)) && request.method() !== 'OPTIONS',
+        timeout: scaled(10_000),
+      });
       await leave.click();
       await page.getByTestId('sessionEnded.back').waitFor();
-
-      const answered = page.waitForResponse(
-        (response) =>
-          response.url().endsWith(submitPath(partyKey)) &&
-          response.request().method() !== 'OPTIONS',
-      );
-      await submission.release();
-      await answered;
-      // The answer has been handled by now: the app stays where the session's end put it.
+      await cancelled;
+      // Whatever the held route would still deliver goes to a request the page has dropped.
+      await submission.release().catch(() => undefined);
+      // The app stays where the session's end put it.
       await page.getByTestId('sessionEnded.back').click();
       await page.getByTestId('sessionEnded.back').waitFor({ state: 'detached' });
       expect(await page.getByTestId('idvSuccess.heading').count()).toBe(0);
