@@ -26,16 +26,3 @@ export const useSessionStore = create<SessionState>()((set, get) => {
     },
   };
 });
-
-/** The session a piece of asynchronous work was started in. */
-export interface SessionTicket {
-  readonly generation: number;
-  /** False once that session has ended: the work's answer must then change nothing. */
-  isCurrent: () => boolean;
-}
-
-/** @deprecated being replaced by `runTask`; goes once no flow uses it. */
-export const takeSessionTicket = (): SessionTicket => {
-  const { generation } = useSessionStore.getState();
-  return { generation, isCurrent: () => useSessionStore.getState().generation === generation };
-};

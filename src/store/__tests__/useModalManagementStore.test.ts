@@ -1,6 +1,6 @@
 import { resetStores } from '../resetStores';
 import { useModalManagementStore } from '../useModalManagementStore';
-import { takeSessionTicket } from '../useSessionStore';
+import { useSessionStore } from '../useSessionStore';
 
 const flag = () => useModalManagementStore.getState();
 
@@ -45,12 +45,12 @@ describe('the modal flag', () => {
 });
 
 describe('the session generation', () => {
-  it('outdates every ticket taken before the end of a session, and only those', () => {
-    const before = takeSessionTicket();
-    expect(before.isCurrent()).toBe(true);
+  it('aborts the signal of the session that ends, and only that one', () => {
+    const before = useSessionStore.getState().signal;
+    expect(before.aborted).toBe(false);
     resetStores();
-    const after = takeSessionTicket();
-    expect(before.isCurrent()).toBe(false);
-    expect(after.isCurrent()).toBe(true);
+    const after = useSessionStore.getState().signal;
+    expect(before.aborted).toBe(true);
+    expect(after.aborted).toBe(false);
   });
 });
