@@ -8,26 +8,28 @@ import type { Page } from 'playwright-core';
 import { freePort } from '../../e2e/harness/freePort';
 import { launchBrowser } from '../../e2e/harness/launchBrowser';
 import { closeServer, createAppServer, listen } from '../../sandbox/src/appServer/createAppServer';
-import { calibrationSet, DEGRADATIONS } from '../pictures/calibrationSet';
+import {
+  calibrationPhoto,
+  calibrationSpecs,
+  type CalibrationSpec,
+  type Truth,
+} from '../pictures/calibrationSet';
 
 /**
  * `npx tsx scripts/bench/pictureQuality.bench.ts`: the picture check of the upload screen on
- * document pictures at the preview's size (cards and pages, each sound, blurred, dark and with
- * glare), in Chromium with the CPU slowed 4 times, as a low-end phone's browser is. Prints the
- * confusion table and the time per picture, decoding included, with the browser's decoder (the
- * web build) and with the JavaScript one (the phones' code).
+ * the held-out half of the calibration set (ID cards, passport pages and letters of 1200 to
+ * 4000 px, JPEG quality 70 to 95; each sound, softened, blurred, dark and with a reflection;
+ * some with a white photo panel, on a white card or with wide margins), each photo compressed
+ * by the app's own compressor in Chromium and then checked as a pick is. Prints the confusion
+ * table against the goals, and the check's time per picture with the CPU slowed 4 times. The
+ * run fails when a goal is missed.
  */
-const DOCUMENTS_PER_KIND = 25;
-// Seeds the thresholds were not tuned on.
-const FIRST_SEED = 50_001;
+const DOCUMENTS = 24;
 const CPU_SLOWDOWN = 4;
-const TARGET_MS = 30;
 const ROOT = path.resolve(__dirname, '..', '..');
 
 const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>Picture check bench</title>
 <link rel="icon" href="data:," /></head><body><script type="module" src="./page.js"></script></body></html>`;
-
-type Decoder = 'browser' | 'javascript';
 
 const bundlePage = async (dir: string) => {
   await build({
@@ -40,80 +42,135 @@ const bundlePage = async (dir: string) => {
     target: 'chrome120',
     logLevel: 'error',
     resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_PUBLIC_TEST_HOOKS': '"false"',
+      __DEV__: 'false',
+    },
   });
   await writeFile(path.join(dir, 'index.html'), PAGE);
 };
 
-const runInPage = (page: Page, pictures: string[], decoder: Decoder) =>
+interface Result {
+  problems: string[] | null;
+  measures: Record<string, number | undefined> | null;
+  size: [number, number];
+  ms: number;
+}
+
+const runInPage = (page: Page, photo: Uint8Array) =>
   page.evaluate(
-    ({ pictures: list, decoder: name }) =>
+    (base64) =>
       (
-        window as unknown as {
-          qualityBench: {
-            run: (p: string[], d: string) => Promise<{ problems: string[]; ms: number }[]>;
-          };
-        }
-      ).qualityBench.run(list, name),
-    { pictures, decoder },
+        window as unknown as { qualityBench: { run: (photo: string) => Promise<Result> } }
+      ).qualityBench.run(base64),
+    Buffer.from(photo).toString('base64'),
   );
 
 const quantile = (values: number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
 const pad = (text: string | number, width: number) => String(text).padStart(width);
+const percent = (part: number, whole: number) =>
+  whole === 0 ? '-' : `${((part / whole) * 100).toFixed(1)} %`;
+
+const TRUTHS: readonly Truth[] = ['sound', 'soft', 'blurred', 'dark', 'glare'];
+const CALLS = ['none', 'blurred', 'dark', 'bright', 'glare'] as const;
+
+const confusionTable = (rows: { spec: CalibrationSpec; result: Result }[]) => {
+  const lines = [
+    `  ${'photo'.padEnd(22)}${pad('n', 4)}${CALLS.map((call) => pad(call, 9)).join('')}`,
+  ];
+  const groups: [string, (spec: CalibrationSpec) => boolean][] = [
+    ...TRUTHS.map((truth): [string, (spec: CalibrationSpec) => boolean] => [
+      truth === 'soft' ? 'soft (σ < 0.25 %)' : truth === 'blurred' ? 'blurred (σ ≥ 0.25 %)' : truth,
+      (spec) => spec.truth === truth,
+    ]),
+    ['  sound, white panel', (spec) => spec.truth === 'sound' && spec.white === 'panel'],
+    ['  sound, white card', (spec) => spec.truth === 'sound' && spec.white === 'card'],
+    ['  sound, wide margins', (spec) => spec.truth === 'sound' && spec.white === 'margin'],
+  ];
+  for (const [label, belongs] of groups) {
+    const group = rows.filter((row) => belongs(row.spec));
+    const counts = CALLS.map(
+      (call) =>
+        group.filter((row) =>
+          call === 'none'
+            ? (row.result.problems ?? []).length === 0
+            : (row.result.problems ?? []).includes(call),
+        ).length,
+    );
+    lines.push(
+      `  ${label.padEnd(22)}${pad(group.length, 4)}${counts.map((c) => pad(c, 9)).join('')}`,
+    );
+  }
+  return lines;
+};
 
 const main = async () => {
-  const set = calibrationSet(DOCUMENTS_PER_KIND, FIRST_SEED);
-  const pictures = set.map((picture) => Buffer.from(picture.jpeg).toString('base64'));
+  const specs = calibrationSpecs('heldOut', DOCUMENTS);
   const dir = await mkdtemp(path.join(os.tmpdir(), 'quality-bench-'));
   const server = createAppServer({ root: dir });
   const browser = await launchBrowser();
+  let failed = false;
   try {
     await bundlePage(dir);
     const port = await listen(server, await freePort());
     const context = await browser.newContext();
     const page = await context.newPage();
+    page.on('pageerror', (error) => process.stderr.write(`page: ${error.message}\n`));
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => document.body.dataset.ready === 'true');
     const cdp = await context.newCDPSession(page);
-    const lines = [
-      `${set.length} pictures of at most 400 px a side (${DOCUMENTS_PER_KIND} cards and ${DOCUMENTS_PER_KIND} pages, each sound, ${DEGRADATIONS.join(', ')}), seeds from ${FIRST_SEED}`,
-    ];
-    for (const decoder of ['browser', 'javascript'] as const) {
-      // A warm run, then the measured one with the CPU slowed down.
-      await runInPage(page, pictures.slice(0, 8), decoder);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const results = await runInPage(page, pictures, decoder);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-      lines.push('', `decoder: ${decoder}`);
-      lines.push(`  ${'picture'.padEnd(9)} ${pad('flagged', 8)} ${pad('not', 5)}  named right`);
-      for (const kind of ['sound', ...DEGRADATIONS] as const) {
-        const rows = results.filter(
-          (_result, index) => (set[index].degradation ?? 'sound') === kind,
-        );
-        const flagged = rows.filter((row) => row.problems.length > 0).length;
-        const named =
-          kind === 'sound' ? '' : rows.filter((row) => row.problems.includes(kind)).length;
-        lines.push(
-          `  ${kind.padEnd(9)} ${pad(flagged, 8)} ${pad(rows.length - flagged, 5)}  ${named}`,
+    // A warm run of the first photo, then each photo with the CPU slowed down.
+    await runInPage(page, calibrationPhoto(specs[0]));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const rows: { spec: CalibrationSpec; result: Result }[] = [];
+    for (const spec of specs) {
+      const result = await runInPage(page, calibrationPhoto(spec));
+      rows.push({ spec, result });
+      if (process.env.QUALITY_BENCH_VERBOSE) {
+        process.stdout.write(
+          `${spec.name} ${spec.longSide}px q${spec.jpegQuality}: ${JSON.stringify(result)}\n`,
         );
       }
-      const degraded = results.filter((_result, index) => set[index].degradation !== undefined);
-      const sound = results.filter((_result, index) => set[index].degradation === undefined);
-      const degradedShare =
-        degraded.filter((row) => row.problems.length > 0).length / degraded.length;
-      const soundShare = sound.filter((row) => row.problems.length > 0).length / sound.length;
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const ofTruth = (truth: Truth) => rows.filter((row) => row.spec.truth === truth);
+    const named = (truth: Truth) =>
+      ofTruth(truth).filter((row) => (row.result.problems ?? []).includes(truth)).length;
+    const soundFlagged = ofTruth('sound').filter(
+      (row) => (row.result.problems ?? []).length > 0,
+    ).length;
+    const goals: [string, number, number, boolean][] = [
+      ['blurred (σ ≥ 0.25 %) named blurred', named('blurred'), ofTruth('blurred').length, true],
+      ['dark named dark', named('dark'), ofTruth('dark').length, true],
+      ['reflected named glare', named('glare'), ofTruth('glare').length, true],
+    ];
+    const lines = [
+      `held-out half: ${rows.length} photos of ${DOCUMENTS} documents (${specs.filter((s) => s.truth === 'sound').length} sound, of which ${specs.filter((s) => s.truth === 'sound' && s.white !== 'none').length} with white panels, cards or margins), ${Math.min(...specs.map((s) => s.longSide))}-${Math.max(...specs.map((s) => s.longSide))} px, JPEG ${Math.min(...specs.map((s) => s.jpegQuality))}-${Math.max(...specs.map((s) => s.jpegQuality))}`,
+      'confusion table (a photo may be called more than one thing):',
+      ...confusionTable(rows),
+      '',
+    ];
+    for (const [label, hits, total] of goals) {
+      const ok = hits / total >= 0.95;
+      failed ||= !ok;
       lines.push(
-        `  degraded flagged ${(degradedShare * 100).toFixed(1)} % (target >= 90 %), sound flagged ${(soundShare * 100).toFixed(1)} % (target <= 5 %)`,
-      );
-      const times = results.map((row) => row.ms);
-      const median = quantile(times, 0.5);
-      lines.push(
-        `  time per picture at ${CPU_SLOWDOWN}x CPU slowdown, decoding included: median ${median.toFixed(1)} ms, p95 ${quantile(times, 0.95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms; target <= ${TARGET_MS} ms: ${median <= TARGET_MS ? 'ok' : 'OVER TARGET'}`,
+        `  ${label}: ${hits} of ${total}, ${percent(hits, total)} (goal >= 95 %): ${ok ? 'ok' : 'MISSED'}`,
       );
     }
+    const soundOk = soundFlagged / ofTruth('sound').length <= 0.02;
+    failed ||= !soundOk;
+    lines.push(
+      `  sound flagged for anything: ${soundFlagged} of ${ofTruth('sound').length}, ${percent(soundFlagged, ofTruth('sound').length)} (goal <= 2 %): ${soundOk ? 'ok' : 'MISSED'}`,
+    );
+    const times = rows.map((row) => row.result.ms);
+    lines.push(
+      '',
+      `check time per picture (the compressed copy, up to 2000 px; browser decoder) at ${CPU_SLOWDOWN}x CPU slowdown: median ${quantile(times, 0.5).toFixed(1)} ms, p95 ${quantile(times, 0.95).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms`,
+    );
     process.stdout.write(`${lines.join('\n')}\n`);
     await context.close();
   } finally {
@@ -121,6 +178,7 @@ const main = async () => {
     await closeServer(server);
     await rm(dir, { recursive: true, force: true });
   }
+  if (failed) process.exit(1);
 };
 
 main().catch((error) => {

@@ -1,21 +1,34 @@
-import { assessPixels } from '../../src/media/quality/assessPixels';
-import { decodeJpeg as decodeWithJavaScript } from '../../src/platform/pictureDecoder/pictureDecoder.native';
-import { decodeJpeg as decodeWithBrowser } from '../../src/platform/pictureDecoder/pictureDecoder.web';
+import { checkPictureQuality } from '../../src/media/quality/checkPictureQuality';
+import { compressImage } from '../../src/platform/imageCompressor/imageCompressor.web';
+import { deleteWorkingFile } from '../../src/platform/workingFiles/workingFiles.web';
 
-/** The picture check as each platform runs it, timed per picture inside the page. */
-const DECODERS = { browser: decodeWithBrowser, javascript: decodeWithJavaScript };
-
+/**
+ * One calibration photo as the app treats a pick in a browser: the compressor's bounded copy,
+ * then the picture check on that copy, timed alone, decoding included.
+ */
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 
-const run = async (pictures: string[], decoder: keyof typeof DECODERS) => {
-  const decode = DECODERS[decoder];
-  const results: { problems: string[]; ms: number }[] = [];
-  for (const picture of pictures.map(fromBase64)) {
-    const started = performance.now();
-    const verdict = assessPixels(await decode(picture));
-    results.push({ problems: verdict.problems, ms: performance.now() - started });
+const run = async (photo: string) => {
+  const picked = URL.createObjectURL(new Blob([fromBase64(photo)], { type: 'image/jpeg' }));
+  try {
+    const compressed = await compressImage(picked);
+    try {
+      const started = performance.now();
+      const verdict = await checkPictureQuality(compressed.uri);
+      const ms = performance.now() - started;
+      return {
+        problems: verdict?.problems ?? null,
+        measures: verdict?.measures ?? null,
+        size: [compressed.width, compressed.height],
+        ms,
+      };
+    } finally {
+      await deleteWorkingFile(compressed.uri);
+      await deleteWorkingFile(compressed.preview.uri);
+    }
+  } finally {
+    URL.revokeObjectURL(picked);
   }
-  return results;
 };
 
 (window as unknown as { qualityBench: unknown }).qualityBench = { run };

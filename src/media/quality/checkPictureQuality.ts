@@ -1,19 +1,23 @@
-import { decodeJpeg } from '@/platform/pictureDecoder';
-import { assessPixels } from './assessPixels';
+import type { PictureReference } from '@/media/types';
+import { openPicture, type OpenedPicture } from '@/platform/pictureDecoder';
+import { assessPicture } from './assessPicture';
 import type { PictureVerdict } from './types';
 
 /**
- * The picture checks of a JPEG's bytes; undefined when the file cannot be decoded, for the
- * check only ever advises: a picture it cannot read is kept without a word.
+ * The picture checks of a stored picture, the compressed copy that is uploaded; undefined when
+ * it cannot be read, for the check only ever advises: a picture it cannot read is kept without
+ * a word.
  */
 export const checkPictureQuality = async (
-  bytes: Uint8Array,
+  reference: PictureReference,
 ): Promise<PictureVerdict | undefined> => {
-  let pixels;
+  let picture: OpenedPicture | undefined;
   try {
-    pixels = await decodeJpeg(bytes);
+    picture = await openPicture(reference);
+    return await assessPicture(picture);
   } catch {
     return undefined;
+  } finally {
+    picture?.release();
   }
-  return assessPixels(pixels);
 };

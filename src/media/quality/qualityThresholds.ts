@@ -1,21 +1,25 @@
 /**
- * Where a picture starts to count as blurred, dark, too bright or glared. Tuned on document
- * pictures at the preview's size (a card or a page with lines of text, on a table, with grain
- * and uneven light), each also blurred, darkened and given a reflection; see the calibration
- * test beside the checks and `npm run bench`.
+ * Where a picture starts to count as blurred, dark, too bright or glared. Tuned on the tuning
+ * half of the calibration set (`scripts/pictures/calibrationSet.ts`: ID cards, passport pages
+ * and letters from 1200 to 4000 px, sound, blurred, darkened or with a reflection, some with a
+ * white photo panel, on a white card or with wide white margins); `npm run bench` reports the
+ * held-out half.
  */
 export const QUALITY_THRESHOLDS = {
   /**
-   * Below this upper-tile Laplacian variance the text's edges are smeared. Blurred documents
-   * stay under 30; a picture of a few large sharp shapes, whose edges fill fewer tiles than
-   * print does, reaches 160 and must not be taken for blurred.
+   * Above this spread of the sharpest edges, as a share of the long side, print has gone soft
+   * at the size the bank receives. A lens blur of σ spreads an edge over about 2.5 σ: on the
+   * tuning photos a blur of a quarter per cent of the long side and more read 0.54 % and more,
+   * sound photos 0.24 % at most.
    */
-  minSharpness: 60,
+  maxEdgeSpread: 0.004,
+  /** A part with less luminance range than this shows too little to judge its edges by. */
+  minRegionContrast: 40,
   /**
-   * Blur is judged only on a picture with detail in at least this share of its tiles: blurred
-   * documents keep it in a quarter or more, a few broad flat shapes in a sixth.
+   * Blur is judged only on a picture with detail in at least this share of its cells: a
+   * document has print across much of it, a few broad flat shapes have it along their borders.
    */
-  minDetailShareForBlur: 0.2,
+  minDetailShareForBlur: 0.15,
   /** A mean luminance below this is too dark to read... */
   minMeanLuminance: 70,
   /** ...as is a picture of which this share is black. */
@@ -29,8 +33,10 @@ export const QUALITY_THRESHOLDS = {
    * (one colour): there is no edge to call blurred nor a document whose light to judge.
    */
   minLuminanceSpread: 8,
-  /** A reflection covering this share of the picture hides what lies under it. */
-  maxGlareShare: 0.005,
+  /** A blooming burnt-out patch covering this share of the picture hides what lies under it. */
+  maxGlareShare: 0.003,
+  /** A reflection's rim outshines the ground beyond it by at least this many levels. */
+  minGlareBloom: 4,
 } as const;
 
 export type QualityThresholds = typeof QUALITY_THRESHOLDS;

@@ -17,9 +17,12 @@ export interface GreyPixels {
 
 /** What the checks measured, kept beside the verdict for tuning and the bench. */
 export interface PictureMeasures {
-  /** The upper tile variance of the Laplacian over the grey picture. */
-  sharpness: number;
-  /** Share of 16 × 16 tiles whose luminance varies noticeably. */
+  /**
+   * How far the sharpest print or edge found spreads, as a share of the picture's long side,
+   * measured at the picture's own resolution; undefined when no part had enough contrast.
+   */
+  edgeSpread: number | undefined;
+  /** Share of the small copy's cells whose luminance varies noticeably. */
   detailShare: number;
   /** Mean luminance, 0 to 255. */
   meanLuminance: number;
@@ -31,7 +34,7 @@ export interface PictureMeasures {
   darkestInk: number;
   /** The 95th percentile of luminance: where the paper sits. */
   brightestPaper: number;
-  /** Share of the picture covered by the largest patch of near-white saturated pixels. */
+  /** Share of the picture covered by the largest burnt-out patch with a blooming rim. */
   glareShare: number;
 }
 

@@ -1,2 +1,8 @@
-export { decodeJpeg } from './pictureDecoder';
-export type { DecodeJpeg, DecodedPicture } from './types';
+export { decodeJpeg, openPicture } from './pictureDecoder';
+export type {
+  DecodeJpeg,
+  DecodedPicture,
+  OpenPicture,
+  OpenedPicture,
+  PictureRegion,
+} from './types';

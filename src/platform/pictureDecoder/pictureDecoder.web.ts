@@ -1,4 +1,28 @@
-import type { DecodeJpeg } from './types';
+import { objectUrlBlob } from '../workingFiles';
+import type { DecodeJpeg, DecodedPicture, OpenPicture } from './types';
+
+const readCanvas = (
+  source: CanvasImageSource,
+  [sx, sy, sw, sh]: readonly [number, number, number, number],
+  width: number,
+  height: number,
+): DecodedPicture => {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  try {
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('No 2D canvas available');
+    // Averaging, not picking: a shrunk copy keeps the brightness and the softness of the whole.
+    context.imageSmoothingQuality = 'medium';
+    context.drawImage(source, sx, sy, sw, sh, 0, 0, width, height);
+    return { width, height, data: context.getImageData(0, 0, width, height).data };
+  } finally {
+    // The canvas's pixels are let go at once rather than when the collector comes by.
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+};
 
 /**
  * The browser's own decoder, run natively: several times quicker than decoding in JavaScript
@@ -11,18 +35,41 @@ export const decodeJpeg: DecodeJpeg = async (bytes) => {
   });
   try {
     const { width, height } = bitmap;
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('No 2D canvas available');
-    context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, width, height);
-    // The canvas's pixels are let go at once rather than when the collector comes by.
-    canvas.width = 0;
-    canvas.height = 0;
-    return { width, height, data };
+    return readCanvas(bitmap, [0, 0, width, height], width, height);
   } finally {
     bitmap.close();
   }
+};
+
+/**
+ * The browser decodes the picture once, natively and off the page's thread; the page then reads
+ * back only the small copy and the regions asked for.
+ */
+export const openPicture: OpenPicture = async (uri) => {
+  const source = objectUrlBlob(uri) ?? (await (await fetch(uri)).blob());
+  const bitmap = await createImageBitmap(source, {
+    colorSpaceConversion: 'none',
+    premultiplyAlpha: 'none',
+  });
+  const { width, height } = bitmap;
+  return {
+    width,
+    height,
+    overview: async (longSide) => {
+      const factor = Math.min(1, longSide / Math.max(width, height));
+      const outWidth = Math.max(1, Math.round(width * factor));
+      const outHeight = Math.max(1, Math.round(height * factor));
+      return readCanvas(bitmap, [0, 0, width, height], outWidth, outHeight);
+    },
+    regions: async (regions) =>
+      regions.map((region) =>
+        readCanvas(
+          bitmap,
+          [region.left, region.top, region.width, region.height],
+          region.width,
+          region.height,
+        ),
+      ),
+    release: () => bitmap.close(),
+  };
 };

@@ -10,3 +10,30 @@ export interface DecodedPicture {
  * anything that is not a readable JPEG.
  */
 export type DecodeJpeg = (bytes: Uint8Array) => Promise<DecodedPicture>;
+
+/** A rectangle of a picture in its own pixels, left and top inclusive. */
+export interface PictureRegion {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A stored picture opened for reading parts of it, without its full-size pixels ever reaching
+ * the JavaScript thread: a small copy of the whole and a few regions at full resolution.
+ */
+export interface OpenedPicture {
+  /** The picture's own size, in pixels. */
+  width: number;
+  height: number;
+  /** The whole picture scaled down to at most this many pixels on its long side. */
+  overview: (longSide: number) => Promise<DecodedPicture>;
+  /** These regions at the picture's own resolution, in order; each lies within the picture. */
+  regions: (regions: readonly PictureRegion[]) => Promise<DecodedPicture[]>;
+  /** Lets go of the opened picture; nothing may be read from it afterwards. */
+  release: () => void;
+}
+
+/** Opens the JPEG behind a local address; rejects anything that cannot be read as a picture. */
+export type OpenPicture = (uri: string) => Promise<OpenedPicture>;

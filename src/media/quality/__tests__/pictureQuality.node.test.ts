@@ -1,17 +1,35 @@
-import { calibrationSet, encodeJpeg } from '../../../../scripts/pictures/calibrationSet';
-import { drawDocument } from '../../../../scripts/pictures/documentPictures';
-import { assessPixels } from '../assessPixels';
+import {
+  boundedCopy,
+  calibrationPhoto,
+  calibrationSpecs,
+  encodeJpeg,
+} from '../../../../scripts/pictures/calibrationSet';
+import { drawPhoto } from '../../../../scripts/pictures/documentPhotos';
+import { assessPicture } from '../assessPicture';
 import { checkPictureQuality } from '../checkPictureQuality';
+import { chooseRegions } from '../chooseRegions';
+import { measureEdgeSteepness } from '../measureEdgeSteepness';
 import { measureExposure } from '../measureExposure';
 import { measureGlare } from '../measureGlare';
-import { measureSharpness } from '../measureSharpness';
-import { shrinkPixels } from '../shrinkPixels';
+import { pixelPicture, shrinkPixels } from '../pixelPicture';
+import { toGrey } from '../toGrey';
 import type { GreyPixels, RgbaPixels } from '../types';
 
-// The phones' decoder, in JavaScript: Node has no canvas for the browser's.
-jest.mock('@/platform/pictureDecoder', () =>
-  jest.requireActual('@/platform/pictureDecoder/pictureDecoder.native'),
-);
+// Node has neither the phones' image library nor a canvas: stored pictures are JPEG bytes kept
+// here by name, opened by decoding them in JavaScript.
+const mockStored = new Map<string, Uint8Array>();
+jest.mock('@/platform/pictureDecoder', () => ({
+  openPicture: async (uri: string) => {
+    const bytes = mockStored.get(uri);
+    if (!bytes) throw new Error(`No file at ${uri}`);
+    const { width, height, data } = jest
+      .requireActual<typeof import('jpeg-js')>('jpeg-js')
+      .decode(bytes, { useTArray: true });
+    const { pixelPicture: fromPixels } =
+      jest.requireActual<typeof import('../pixelPicture')>('../pixelPicture');
+    return fromPixels({ width, height, data });
+  },
+}));
 
 const grey = (width: number, height: number, at: (x: number, y: number) => number): GreyPixels => {
   const data = new Uint8Array(width * height);
@@ -34,20 +52,33 @@ const rgba = (
   return { width, height, data };
 };
 
+/** An edge from 40 to 220 across x = 48, spread by a Gaussian of σ pixels (an error function). */
+const edge = (sigma: number) =>
+  grey(96, 96, (x) => {
+    const t = (x - 48) / (sigma * Math.SQRT2);
+    // Abramowitz and Stegun's erf, good to 1e-7.
+    const s = Math.sign(t);
+    const a = Math.abs(t);
+    const k = 1 / (1 + 0.3275911 * a);
+    const erf =
+      1 -
+      ((((1.061405429 * k - 1.453152027) * k + 1.421413741) * k - 0.284496736) * k + 0.254829592) *
+        k *
+        Math.exp(-a * a);
+    return Math.round(130 + 90 * s * erf);
+  });
+
 describe('the measures', () => {
-  it.each([
-    ['a plain picture has no edges', () => 128, 0, 0],
-    [
-      'a hard checkerboard is sharp',
-      (x: number, y: number) => ((x + y) % 2) * 200,
-      10_000,
-      Infinity,
-    ],
-    ['a slow ramp is not', (x: number) => x, 0, 1],
-  ])('%s', (_what, at, low, high) => {
-    const sharpness = measureSharpness(grey(64, 64, at));
-    expect(sharpness).toBeGreaterThanOrEqual(low);
-    expect(sharpness).toBeLessThanOrEqual(high);
+  it.each([1, 2, 4, 8])('reads an edge spread by σ %d px as about 2.5 σ', (sigma) => {
+    const { steepness, contrast } = measureEdgeSteepness(edge(sigma));
+    expect(contrast).toBeGreaterThan(170);
+    // The Sobel kernel adds its own slight softness to the finest edge.
+    expect(1 / steepness / sigma).toBeGreaterThan(2.2);
+    expect(1 / steepness / sigma).toBeLessThan(sigma === 1 ? 3.4 : 2.8);
+  });
+
+  it('finds nothing to measure in a plain part', () => {
+    expect(measureEdgeSteepness(grey(96, 96, () => 128))).toEqual({ steepness: 0, contrast: 0 });
   });
 
   it('counts the dark and the clipped ends and the darkest ink', () => {
@@ -62,31 +93,75 @@ describe('the measures', () => {
     });
   });
 
-  it.each([
-    ['a white patch inside the frame', 20, 30, 0.04],
-    ['white running out to the edge (a background, a margin)', 0, 10, 0],
-  ])('takes %s as glare by its share', (_what, from, to, share) => {
-    const picture = rgba(50, 50, (x, y) =>
-      x >= from && x < to && y >= 20 && y < 30 ? [255, 255, 255] : [90, 90, 90],
+  it('chooses the parts with print, apart from each other, as regions of the full picture', () => {
+    // A small copy of 200 × 150 of a 2000 × 1500 picture, with print in two places only.
+    const overview = grey(200, 150, (x, y) =>
+      (x > 20 && x < 40 && y > 20 && y < 40) || (x > 150 && x < 170 && y > 100 && y < 120)
+        ? (x + y) % 3 === 0
+          ? 30
+          : 220
+        : 200,
     );
-    expect(measureGlare(picture)).toBeCloseTo(share);
+    const regions = chooseRegions(overview, { width: 2000, height: 1500 }, 4, 96);
+    expect(regions.length).toBeGreaterThanOrEqual(2);
+    // The two printed places, at the full picture's scale, each hold the centre of a region.
+    const centres = regions.map((r) => [r.left + r.width / 2, r.top + r.height / 2]);
+    for (const [left, top] of [
+      [200, 200],
+      [1500, 1000],
+    ]) {
+      expect(
+        centres.some(([x, y]) => x >= left && x <= left + 200 && y >= top && y <= top + 200),
+      ).toBe(true);
+    }
+    for (const region of regions) {
+      expect(region).toMatchObject({ width: 96, height: 96 });
+      expect(region.left + region.width).toBeLessThanOrEqual(2000);
+      expect(region.top + region.height).toBeLessThanOrEqual(1500);
+    }
   });
 
-  it('does not take a bright colour for glare', () => {
-    const yellow = rgba(50, 50, (x, y) =>
-      x > 10 && x < 40 && y > 10 && y < 40 ? [255, 250, 120] : [90, 90, 90],
+  // A paper of 215 with a patch in its middle, on a 200 × 150 copy.
+  const paperWith = (patch: (distance: number) => number) =>
+    rgba(200, 150, (x, y) => {
+      const distance = Math.max(Math.abs(x - 100), Math.abs(y - 75)) - 15;
+      const level = distance <= 0 ? 255 : patch(distance);
+      return [level, level, level];
+    });
+  const glareOf = (pixels: RgbaPixels) =>
+    measureGlare(pixels, toGrey(pixels), { minShare: 0.003, minBloom: 4, blurRadius: 0 });
+
+  it.each([
+    ['a burnt-out patch fading into the paper', true, (d: number) => 215 + 40 * Math.exp(-d / 6)],
+    ['a white panel with a hard edge', false, () => 215],
+    ['a white panel with a hard edge on dark print', false, () => 40],
+  ])('takes %s for glare: %s', (_what, isGlare, patch) => {
+    const share = glareOf(paperWith(patch));
+    if (isGlare) expect(share).toBeCloseTo((31 * 31) / (200 * 150), 2);
+    else expect(share).toBe(0);
+  });
+
+  it('does not take a bright colour, nor a textured white short of clipping, for glare', () => {
+    const yellow = rgba(200, 150, (x, y) =>
+      x > 60 && x < 140 && y > 40 && y < 110 ? [255, 250, 120] : [90, 90, 90],
     );
-    expect(measureGlare(yellow)).toBe(0);
+    const textured = rgba(200, 150, (x, y) =>
+      x > 60 && x < 140 && y > 40 && y < 110
+        ? [246 - ((x * 7 + y * 3) % 5), 246, 246]
+        : [90, 90, 90],
+    );
+    expect(glareOf(yellow)).toBe(0);
+    expect(glareOf(textured)).toBe(0);
   });
 
   it('shrinks a large picture by averaging blocks, and leaves a small one as it is', () => {
     const stripes = rgba(1200, 900, (x) => (x % 2 === 0 ? [0, 0, 0] : [200, 100, 50]));
-    const small = shrinkPixels(stripes);
+    const small = shrinkPixels(stripes, 400);
     expect([small.width, small.height]).toEqual([400, 300]);
     // Three columns per block: two of one colour, one of the other, in turn.
     expect(Array.from(small.data.slice(0, 4))).toEqual([66, 33, 16, 255]);
     const preview = rgba(400, 300, () => [1, 2, 3]);
-    expect(shrinkPixels(preview)).toBe(preview);
+    expect(shrinkPixels(preview, 400)).toBe(preview);
   });
 });
 
@@ -94,76 +169,81 @@ describe('checkPictureQuality', () => {
   it.each([
     ['no JPEG at all', new Uint8Array([1, 2, 3, 4])],
     ['a PNG', Uint8Array.from(Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'))],
-  ])('stays silent on %s', async (_what, bytes) => {
-    await expect(checkPictureQuality(bytes)).resolves.toBeUndefined();
+  ])('stays silent on %s', async (what, bytes) => {
+    mockStored.set(what, bytes);
+    await expect(checkPictureQuality(what)).resolves.toBeUndefined();
   });
 
-  it('reads a full-size picture as its preview would be read', async () => {
-    const large = drawDocument('card', 7, { width: 1200, height: 900 });
-    expect((await checkPictureQuality(encodeJpeg(large)))?.problems).toEqual([]);
+  it('stays silent on a picture that is not there', async () => {
+    await expect(checkPictureQuality('missing.jpg')).resolves.toBeUndefined();
   });
 
-  it('calls a scan of black print on white paper neither too bright nor glared', () => {
-    const scan = rgba(300, 400, (x, y) =>
-      y % 12 < 3 && x > 30 && x < 270 && y > 30 && y < 370 ? [10, 10, 10] : [255, 255, 255],
-    );
-    expect(assessPixels(scan).problems).not.toEqual(expect.arrayContaining(['bright']));
-    expect(assessPixels(scan).problems).not.toEqual(expect.arrayContaining(['glare']));
+  it.each([
+    ['sound', undefined, [], 0],
+    ['blurred by σ 0.3 % of its long side', 'blurred', ['blurred'], 0.003],
+  ] as const)('reads a stored card photo that is %s', async (what, flaw, problems, blurShare) => {
+    const photo = drawPhoto({
+      layout: 'idCard',
+      white: 'panel',
+      longSide: 1600,
+      seed: 31,
+      flaw,
+      blurShare,
+    });
+    mockStored.set(what, encodeJpeg(photo, 88));
+    expect((await checkPictureQuality(what))?.problems).toEqual(problems);
   });
 
   it.each([
     ['blue', [40, 40, 200]],
     ['black', [8, 8, 8]],
     ['white', [255, 255, 255]],
-  ] as const)('says nothing of a picture of one plain colour (%s)', (_what, colour) => {
-    expect(assessPixels(rgba(200, 150, () => [...colour])).problems).toEqual([]);
+  ] as const)('says nothing of a picture of one plain colour (%s)', async (_what, colour) => {
+    const verdict = await assessPicture(pixelPicture(rgba(400, 300, () => [...colour])));
+    expect(verdict.problems).toEqual([]);
   });
 
-  it('does not judge the blur of a picture of two broad flat areas with a soft border', () => {
-    // Green fading into red over 12 px: nowhere sharp, and no print anywhere.
-    const twoAreas = rgba(400, 600, (x) => {
-      const t = x < 26 ? 0 : x > 38 ? 1 : (x - 26) / 12;
+  it('does not judge the blur of a picture of two broad flat areas with a soft border', async () => {
+    // Green fading into red over 120 px: nowhere sharp, and no print anywhere.
+    const twoAreas = rgba(1200, 1600, (x) => {
+      const t = x < 260 ? 0 : x > 380 ? 1 : (x - 260) / 120;
       return [40 + 180 * t, 200 - 160 * t, 40];
     });
-    expect(assessPixels(twoAreas).measures.sharpness).toBeLessThan(60);
-    expect(assessPixels(twoAreas).problems).toEqual([]);
+    expect((await assessPicture(pixelPicture(twoAreas))).problems).toEqual([]);
   });
 
-  it('calls a washed-out picture with no ink left too bright', () => {
-    const washedOut = rgba(400, 300, (x, y) =>
-      x < 40 ? [200, 200, 190] : x % 9 < 4 && y % 11 < 5 ? [238, 238, 238] : [252, 252, 252],
+  it('calls a washed-out picture with no ink left too bright', async () => {
+    const washedOut = rgba(1200, 900, (x, y) =>
+      x < 120 ? [200, 200, 190] : x % 27 < 12 && y % 33 < 15 ? [238, 238, 238] : [252, 252, 252],
     );
-    expect(assessPixels(washedOut).problems).toEqual(['bright']);
+    expect((await assessPicture(pixelPicture(washedOut))).problems).toEqual(['bright']);
   });
 });
 
-describe('the thresholds, on document pictures they were not tuned on', () => {
-  // Seeds far from the tuning set's: cards and pages, each sound, blurred, dark and glared.
-  let pictures: { degradation: string | undefined; problems: string[] }[] = [];
-  let sound: typeof pictures = [];
+describe('the thresholds, on held-out calibration photos', () => {
+  // A few documents of each layout, at the smaller sizes to keep the run short.
+  const specs = calibrationSpecs('heldOut', 4, { maxLongSide: 1600 }).filter(
+    (spec) => spec.truth !== 'soft',
+  );
+  let verdicts: { truth: string; problems: string[] }[] = [];
 
   beforeAll(async () => {
-    const set = calibrationSet(10, 10_001);
-    pictures = await Promise.all(
-      set.map(async (picture) => ({
-        degradation: picture.degradation,
-        problems: (await checkPictureQuality(picture.jpeg))?.problems ?? [],
-      })),
+    verdicts = [];
+    for (const spec of specs) {
+      const verdict = await assessPicture(pixelPicture(boundedCopy(calibrationPhoto(spec))));
+      verdicts.push({ truth: spec.truth, problems: verdict.problems });
+    }
+  }, 120_000);
+
+  it('flags none of the sound photos, white panels, cards and margins included', () => {
+    expect(verdicts.filter((v) => v.truth === 'sound')).toEqual(
+      Array.from({ length: 4 }, () => ({ truth: 'sound', problems: [] })),
     );
-    sound = pictures.filter((picture) => picture.degradation === undefined);
   });
 
-  it('flags at most 5 % of the sound pictures', () => {
-    const flagged = sound.filter((picture) => picture.problems.length > 0);
-    expect(flagged.length / sound.length).toBeLessThanOrEqual(0.05);
+  it.each(['blurred', 'dark', 'glare'])('names every %s photo by its problem', (truth) => {
+    const flawed = verdicts.filter((v) => v.truth === truth);
+    expect(flawed).toHaveLength(4);
+    for (const verdict of flawed) expect(verdict.problems).toContain(truth);
   });
-
-  it.each(['blurred', 'dark', 'glare'] as const)(
-    'flags at least 90 %% of the %s pictures, naming that problem',
-    (degradation) => {
-      const degraded = pictures.filter((picture) => picture.degradation === degradation);
-      const named = degraded.filter((picture) => picture.problems.includes(degradation));
-      expect(named.length / degraded.length).toBeGreaterThanOrEqual(0.9);
-    },
-  );
 });

@@ -1,14 +1,12 @@
+import type { OpenedPicture, PictureRegion } from '@/platform/pictureDecoder';
 import type { RgbaPixels } from './types';
 
-/** The checks are tuned on pictures of this long side: the preview's. */
-export const CHECK_LONG_SIDE = 400;
-
 /**
- * The picture scaled down by averaging whole blocks of pixels, so that its long side is at
- * most `longSide`; a picture that already fits comes back as it is. Averaging rather than
- * picking pixels keeps the blur and the brightness of the original.
+ * The picture scaled down by averaging blocks of pixels, so that its long side is at most
+ * `longSide`; a picture that already fits comes back as it is. Averaging rather than picking
+ * pixels keeps the blur and the brightness of the original.
  */
-export const shrinkPixels = (pixels: RgbaPixels, longSide = CHECK_LONG_SIDE): RgbaPixels => {
+export const shrinkPixels = (pixels: RgbaPixels, longSide: number): RgbaPixels => {
   const { width, height, data } = pixels;
   const factor = Math.ceil(Math.max(width, height) / longSide);
   if (factor <= 1) return pixels;
@@ -39,3 +37,21 @@ export const shrinkPixels = (pixels: RgbaPixels, longSide = CHECK_LONG_SIDE): Rg
   }
   return { width: outWidth, height: outHeight, data: out };
 };
+
+const cut = ({ width, data }: RgbaPixels, region: PictureRegion): RgbaPixels => {
+  const out = new Uint8Array(region.width * region.height * 4);
+  for (let y = 0; y < region.height; y += 1) {
+    const from = ((region.top + y) * width + region.left) * 4;
+    out.set(data.subarray(from, from + region.width * 4), y * region.width * 4);
+  }
+  return { width: region.width, height: region.height, data: out };
+};
+
+/** Pixels already decoded, read as an opened picture is: for the checks' tests and tools. */
+export const pixelPicture = (pixels: RgbaPixels): OpenedPicture => ({
+  width: pixels.width,
+  height: pixels.height,
+  overview: async (longSide) => shrinkPixels(pixels, longSide),
+  regions: async (regions) => regions.map((region) => cut(pixels, region)),
+  release: () => undefined,
+});
