@@ -7,6 +7,8 @@ import { DocumentUploadBox } from './DocumentUploadBox';
 
 export interface DocumentUploadAreaProps {
   slots: readonly DocumentSlot[];
+  /** Slots whose chosen picture is still being compressed. */
+  busySlots: readonly number[];
   onUpload: (slot?: number) => void;
   onPreview: (reference: string) => void;
   onRemove: (slot: number) => void;
@@ -15,6 +17,7 @@ export interface DocumentUploadAreaProps {
 /** The two sides of a card: slot 0 is the front, slot 1 the back. */
 export const DocumentUploadAreaFrontBackView = ({
   slots,
+  busySlots,
   onUpload,
   onPreview,
   onRemove,
@@ -37,6 +40,7 @@ export const DocumentUploadAreaFrontBackView = ({
             testID={`uploadDocuments.slot${slot}`}
             label={side}
             reference={slots[slot]}
+            busy={busySlots.includes(slot)}
             onUpload={() => onUpload(slot)}
             onPreview={onPreview}
             onRemove={() => onRemove(slot)}

@@ -11,6 +11,7 @@ const GAP = Spacing.xs;
 /** Pages in upload order; any empty box fills the first empty slot. */
 export const DocumentUploadAreaListView = ({
   slots,
+  busySlots,
   onUpload,
   onPreview,
   onRemove,
@@ -30,6 +31,7 @@ export const DocumentUploadAreaListView = ({
               testID={`uploadDocuments.slot${slot}`}
               label={`${files} ${slot + 1}`}
               reference={reference}
+              busy={busySlots.includes(slot)}
               onUpload={() => onUpload()}
               onPreview={onPreview}
               onRemove={() => onRemove(slot)}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, OrvelText } from '@/components';
+import { Colors, LoadingIndicator, OrvelText } from '@/components';
 import { TrashIcon } from '@/components/icons/TrashIcon';
 import { UploadSpaceArrowUpIcon } from '@/components/icons/UploadSpaceArrowUpIcon';
 import { useTranslator } from '@/localization';
@@ -9,6 +9,8 @@ import { previewOf } from '@/media';
 
 export interface DocumentUploadBoxProps {
   reference: string | undefined;
+  /** The chosen picture is on its way (being compressed): the empty box says so. */
+  busy?: boolean;
   /** Owner segment of the box's test IDs, such as "uploadDocuments.slot0". */
   testID: string;
   /** What the box holds, for screen readers: "Front of ID", "Files 2". */
@@ -26,6 +28,7 @@ const REMOVE_COLUMN = REMOVE_SIZE + 2 * REMOVE_INSET;
 /** An empty slot to tap, or its picture with a button that removes it. */
 export const DocumentUploadBox = ({
   reference,
+  busy = false,
   testID,
   label,
   onUpload,
@@ -37,6 +40,29 @@ export const DocumentUploadBox = ({
   // target a sliver at the edge; there the target lies under the button's row instead.
   const [narrow, setNarrow] = useState(false);
   const uploadText = t('non_hkid.upload_identity_documents_screen.common.upload');
+  if (!reference && busy) {
+    const busyText = t('non_hkid.upload_identity_documents_screen.common.processing');
+    return (
+      // Not a button while busy: a second pick for the same box would only be turned away.
+      <View
+        testID={`${testID}.busy`}
+        accessible
+        accessibilityLabel={`${label}: ${busyText}`}
+        accessibilityState={{ busy: true }}
+        accessibilityLiveRegion="polite"
+        role="status"
+        style={[styles.box, styles.empty]}
+      >
+        {/* The status's text says it all: the spinner is not announced on its own. */}
+        <View style={styles.iconTile} aria-hidden importantForAccessibility="no-hide-descendants">
+          <LoadingIndicator size="small" />
+        </View>
+        <OrvelText variant="body2regular" align="center" style={styles.uploadText}>
+          {busyText}
+        </OrvelText>
+      </View>
+    );
+  }
   if (!reference) {
     return (
       <Pressable

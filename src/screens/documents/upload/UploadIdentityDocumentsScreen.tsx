@@ -57,6 +57,7 @@ export const UploadIdentityDocumentsScreen = () => {
             )}
             <UploadArea
               slots={slots}
+              busySlots={state.compressingSlots}
               onUpload={screen.onUpload}
               onPreview={screen.onPreview}
               onRemove={screen.onRemove}
@@ -90,6 +91,9 @@ export const UploadIdentityDocumentsScreen = () => {
         onKeep={screen.keepHintedPicture}
       />
       <LoadingModal
+        // A new popup after each success: the one that was on screen is taken away in the same
+        // drawing that shows the next screen, rather than fading out over it.
+        key={`upload-${state.uploadsSucceeded}`}
         loading={state.loading}
         text={t('non_hkid.upload_identity_documents_screen.common.loading')}
         progressText={progressText}

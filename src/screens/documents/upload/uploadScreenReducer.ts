@@ -21,7 +21,14 @@ export interface UploadScreenState {
    * Such a slot still looks empty, and the upload must wait for these pictures.
    */
   pendingSlots: readonly number[];
+  /** Of those, the slots whose picture has been chosen and is being compressed: a busy box. */
+  compressingSlots: readonly number[];
   loading: boolean;
+  /**
+   * How many uploads of this screen have succeeded. Each success leaves for the next screen at
+   * once, so its popup goes with no exit animation that would play over that screen.
+   */
+  uploadsSucceeded: number;
   /** The whole per cent of the converted file sent so far, while an upload runs. */
   uploadPercent: number | undefined;
   /** The picture the next pick replaces, when the person chose to replace it. */
@@ -37,6 +44,8 @@ export type UploadScreenEvent =
   | { type: 'pickStarted'; slot: number }
   /** The pick ended with its picture stored, or with none (cancelled). */
   | { type: 'pickEnded'; slot: number }
+  /** The picture was chosen; its compression has begun. */
+  | { type: 'pickCompressing'; slot: number }
   | { type: 'pickFailed'; slot: number; error: unknown }
   | { type: 'previewOpened'; reference: string }
   | { type: 'previewClosed' }
@@ -61,7 +70,9 @@ export const initialUploadScreenState: UploadScreenState = {
   slotToRemove: undefined,
   menuVisible: false,
   pendingSlots: [],
+  compressingSlots: [],
   loading: false,
+  uploadsSucceeded: 0,
   uploadPercent: undefined,
   replacing: undefined,
   qualityHint: undefined,
@@ -96,13 +107,22 @@ export const reduceUploadScreen = (
         pendingSlots: [...state.pendingSlots, event.slot],
         replacing: undefined,
       };
+    case 'pickCompressing':
+      return state.pendingSlots.includes(event.slot)
+        ? { ...state, compressingSlots: [...state.compressingSlots, event.slot] }
+        : state;
     case 'pickEnded':
-      return { ...state, pendingSlots: withoutOne(state.pendingSlots, event.slot) };
+      return {
+        ...state,
+        pendingSlots: withoutOne(state.pendingSlots, event.slot),
+        compressingSlots: withoutOne(state.compressingSlots, event.slot),
+      };
     case 'pickFailed':
       return {
         ...state,
         error: event.error,
         pendingSlots: withoutOne(state.pendingSlots, event.slot),
+        compressingSlots: withoutOne(state.compressingSlots, event.slot),
       };
     case 'previewOpened':
       return { ...state, preview: event.reference };
@@ -125,6 +145,12 @@ export const reduceUploadScreen = (
     case 'qualityHintClosed':
       return { ...state, qualityHint: undefined };
     case 'uploadSucceeded':
+      return {
+        ...state,
+        loading: false,
+        uploadPercent: undefined,
+        uploadsSucceeded: state.uploadsSucceeded + 1,
+      };
     case 'uploadAbandoned':
       return { ...state, loading: false, uploadPercent: undefined };
     case 'uploadFailed':

@@ -104,8 +104,13 @@ export const useUploadIdentityDocumentsScreen = () => {
       async (task) => {
         await task.step(handOver());
         // A picture arriving after the screen or the session has gone lands nowhere.
-        const picked = await task.step(pickSingleFile(source), (late) =>
-          deleteWorkingFile(late?.uri),
+        const picked = await task.step(
+          pickSingleFile(source, {
+            onPicked: () => {
+              if (!task.signal.aborted) dispatch({ type: 'pickCompressing', slot: target });
+            },
+          }),
+          (late) => deleteWorkingFile(late?.uri),
         );
         dispatch({ type: 'pickEnded', slot: target });
         const reference = picked?.uri;

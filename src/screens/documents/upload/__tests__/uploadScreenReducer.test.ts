@@ -66,6 +66,48 @@ describe('upload screen reducer', () => {
     expect(play(events).pendingSlots).toEqual(pending);
   });
 
+  it.each<[string, UploadScreenEvent[], number[]]>([
+    ['a picker still open', [{ type: 'pickStarted', slot: 1 }], []],
+    [
+      'a chosen picture being compressed',
+      [
+        { type: 'pickStarted', slot: 1 },
+        { type: 'pickCompressing', slot: 1 },
+      ],
+      [1],
+    ],
+    [
+      'a compressed picture landed',
+      [
+        { type: 'pickStarted', slot: 1 },
+        { type: 'pickCompressing', slot: 1 },
+        { type: 'pickEnded', slot: 1 },
+      ],
+      [],
+    ],
+    [
+      'a compression failed',
+      [
+        { type: 'pickStarted', slot: 0 },
+        { type: 'pickCompressing', slot: 0 },
+        { type: 'pickFailed', slot: 0, error: 'U401' },
+      ],
+      [],
+    ],
+    ['a compression without its pick', [{ type: 'pickCompressing', slot: 2 }], []],
+  ])('tells the busy boxes: %s', (_case, events, busy) => {
+    expect(play(events).compressingSlots).toEqual(busy);
+  });
+
+  it('counts the successful uploads, and only those', () => {
+    const uploading = play([{ type: 'uploadStarted' }]);
+    expect(play([{ type: 'uploadSucceeded' }], uploading).uploadsSucceeded).toBe(1);
+    expect(
+      play([{ type: 'uploadFailed', error: 'N002' }, { type: 'uploadAbandoned' }], uploading)
+        .uploadsSucceeded,
+    ).toBe(0);
+  });
+
   it('clears the error when an upload starts and keeps it off after success', () => {
     const withError = play([{ type: 'pickFailed', slot: 0, error: 'U401' }]);
     const uploading = play([{ type: 'uploadStarted' }], withError);

@@ -81,11 +81,30 @@ describe('upload screen hand-overs', () => {
     act(() => result.current.onUpload());
     act(() => void result.current.pickFile('library'));
     expect(flag()).toBe(true);
-    await waitFor(() => expect(pickSingleFile).toHaveBeenCalledWith('library'));
+    await waitFor(() => expect(pickSingleFile).toHaveBeenCalledWith('library', expect.anything()));
     expect(flag()).toBe(true);
 
     await act(async () => pick.resolve(compressed('blob:picture-1')));
     await waitFor(() => expect(flag()).toBe(false));
+    expect(passport()).toEqual(['blob:picture-1', undefined, undefined]);
+  });
+
+  it('marks the target box busy from the choice of a picture until it lands', async () => {
+    startRoute(['PASSPORT']);
+    const pick = deferred<CompressedPicture | undefined>();
+    jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
+    const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
+
+    act(() => result.current.onUpload());
+    act(() => result.current.pickFile('files'));
+    await waitFor(() => expect(pickSingleFile).toHaveBeenCalled());
+    // The system's picker is in front: nothing is on its way yet.
+    expect(result.current.state.compressingSlots).toEqual([]);
+    act(() => jest.mocked(pickSingleFile).mock.calls[0][1]?.onPicked?.());
+    expect(result.current.state.compressingSlots).toEqual([0]);
+
+    await act(async () => pick.resolve(compressed('blob:picture-1')));
+    await waitFor(() => expect(result.current.state.compressingSlots).toEqual([]));
     expect(passport()).toEqual(['blob:picture-1', undefined, undefined]);
   });
 
