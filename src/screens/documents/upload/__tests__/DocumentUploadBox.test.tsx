@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { translate } from '@/localization';
 import { DocumentUploadBox } from '../DocumentUploadBox';
 
-const renderBox = (props: { reference?: string; busy?: boolean }) => {
+const renderBox = ({ reference, busy }: { reference?: string; busy: boolean }) => {
   const onUpload = jest.fn();
   render(
     <DocumentUploadBox
@@ -12,7 +12,8 @@ const renderBox = (props: { reference?: string; busy?: boolean }) => {
       onUpload={onUpload}
       onPreview={jest.fn()}
       onRemove={jest.fn()}
-      {...props}
+      reference={reference}
+      busy={busy}
     />,
   );
   return onUpload;
