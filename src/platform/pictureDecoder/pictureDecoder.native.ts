@@ -45,7 +45,16 @@ const handOver = async (part: ImageRef): Promise<DecodedPicture> => {
  * decodes only the small copy and the few regions, some tens of thousands of pixels in all.
  */
 export const openPicture: OpenPicture = async (uri) => {
-  const image = await ImageManipulator.manipulate(uri).renderAsync();
+  // The context that decoded the picture is kept as long as the picture: its image is the
+  // source of every part.
+  const opening = ImageManipulator.manipulate(uri);
+  let image: ImageRef;
+  try {
+    image = await opening.renderAsync();
+  } catch (failure) {
+    opening.release();
+    throw failure;
+  }
   const { width, height } = image;
   const draw = async (
     change: (context: ReturnType<typeof ImageManipulator.manipulate>) => void,
@@ -88,6 +97,9 @@ export const openPicture: OpenPicture = async (uri) => {
       }
       return parts;
     },
-    release: () => image.release(),
+    release: () => {
+      image.release();
+      opening.release();
+    },
   };
 };
