@@ -8,10 +8,10 @@ import { toGrey } from './toGrey';
 import type { PictureProblem, PictureVerdict } from './types';
 
 /** The small copy that light and reflections are judged on. */
-export const OVERVIEW_LONG_SIDE = 200;
+export const OVERVIEW_LONG_SIDE = 128;
 /** The parts whose edges are judged at full size: few and small, for a phone's thread. */
 export const REGION_COUNT = 4;
-export const REGION_SIDE = 96;
+export const REGION_SIDE = 64;
 
 /** An edge spread of s pixels rises 1 / s of its height per pixel: spread = 1 / steepness. */
 const SPREAD_PER_SIGMA = 2.5;
@@ -34,7 +34,7 @@ export const assessPicture = async (
   // while a part may also fall on a soft photo or a faint pattern.
   let steepest = 0;
   for (const region of regions) {
-    const { steepness, contrast } = measureEdgeSteepness(toGrey(region));
+    const { steepness, contrast } = measureEdgeSteepness(region);
     if (contrast >= thresholds.minRegionContrast && steepness > steepest) steepest = steepness;
   }
   const edgeSpread = steepest > 0 ? 1 / (steepest * longSide) : undefined;

@@ -1,4 +1,4 @@
-import type { GreyPixels } from './types';
+import type { LuminancePicture } from '@/platform/pictureDecoder';
 
 export interface EdgeSteepness {
   /** How steep the steepest edges are: their luminance step per pixel over the part's range. */
@@ -17,7 +17,7 @@ const RANGE_SHARE = 0.01;
  * steepest rise to the part's range tells the blur apart from faint print. The rise is taken
  * through a 3 × 3 Sobel kernel, which also smooths the sensor's grain.
  */
-export const measureEdgeSteepness = ({ width, height, data }: GreyPixels): EdgeSteepness => {
+export const measureEdgeSteepness = ({ width, height, data }: LuminancePicture): EdgeSteepness => {
   const levels = new Uint32Array(256);
   for (let index = 0; index < data.length; index += 1) levels[data[index]] += 1;
   const rangeCount = Math.max(1, Math.floor(data.length * RANGE_SHARE));

@@ -26,7 +26,7 @@ const upperLevel = (levels: Uint32Array): number | undefined => {
 export interface GlareOptions {
   /** Patches smaller than this share of the picture are not looked at. */
   minShare: number;
-  /** How much brighter the rim just outside a patch must be than the ground further out. */
+  /** How much brighter the rim just outside a patch must be than the paper around it. */
   minBloom: number;
   /** The softness the whole picture has (a lens blur), in pixels of this copy. */
   blurRadius: number;
@@ -35,9 +35,10 @@ export interface GlareOptions {
 /**
  * The share of the picture covered by the largest burnt-out patch whose rim blooms. A
  * reflection outshines the paper and fades into it over a wide rim; a white photo panel, a
- * white card or a page's margin stops at a hard edge, so just outside it the paper is already
- * as bright as further out. Each ring is judged by its paper (its brightest tenth), not by the
- * print it crosses, and looked at beyond the reach of the picture's own blur.
+ * white card or a page's margin stops at a hard edge, so just outside it the paper is no
+ * brighter than the document's paper or the paper a little further out. Each ring is judged by
+ * its paper (its brightest tenth), not by the print it crosses, and looked at beyond the reach
+ * of the picture's own blur.
  */
 export const measureGlare = (
   { width, height, data }: RgbaPixels,
@@ -70,6 +71,9 @@ export const measureGlare = (
   const stack = new Int32Array(size);
   const distance = new Int32Array(size);
   const nearLevels = new Uint32Array(256);
+  const farLevels = new Uint32Array(256);
+  // A few pixels further out: the paper around the patch, where it is darker than elsewhere.
+  const far = near + 4;
   let largest = 0;
   let patch = 2;
   for (let start = 0; start < size; start += 1) {
@@ -112,11 +116,11 @@ export const measureGlare = (
       }
     }
     if (area < minArea || area <= largest) continue;
-    // The rim: a walk outwards from the patch, one pixel a step, as far as the rim.
-    const boxLeft = Math.max(0, left - near - 2);
-    const boxRight = Math.min(width - 1, right + near + 2);
-    const boxUpper = Math.max(0, upper - near - 2);
-    const boxLower = Math.min(height - 1, lower + near + 2);
+    // The rim and the ground beyond it: a walk outwards from the patch, one pixel a step.
+    const boxLeft = Math.max(0, left - far - 2);
+    const boxRight = Math.min(width - 1, right + far + 2);
+    const boxUpper = Math.max(0, upper - far - 2);
+    const boxLower = Math.min(height - 1, lower + far + 2);
     for (let y = boxUpper; y <= boxLower; y += 1)
       distance.fill(-1, y * width + boxLeft, y * width + boxRight + 1);
     let head = 0;
@@ -126,10 +130,11 @@ export const measureGlare = (
       stack[tail++] = member;
     }
     nearLevels.fill(0);
+    farLevels.fill(0);
     while (head < tail) {
       const pixel = stack[head++];
       const step = distance[pixel] + 1;
-      if (step > near + 1) continue;
+      if (step > far + 1) continue;
       const x = pixel % width;
       const y = (pixel - x) / width;
       const visit = (next: number) => {
@@ -137,6 +142,7 @@ export const measureGlare = (
         distance[next] = step;
         stack[tail++] = next;
         if (step === near || step === near + 1) nearLevels[grey.data[next]] += 1;
+        else if (step === far || step === far + 1) farLevels[grey.data[next]] += 1;
       };
       if (x > boxLeft) visit(pixel - 1);
       if (x < boxRight) visit(pixel + 1);
@@ -146,9 +152,8 @@ export const measureGlare = (
     const rim = upperLevel(nearLevels);
     // A patch that fills the frame has no rim to judge: a white page, not a reflection on one.
     if (rim === undefined) continue;
-    if ((globalThis as any).GLARE_DEBUG)
-      console.log('patch', area, ((area / size) * 100).toFixed(2), rim, paper, near);
-    if (rim - paper >= minBloom) largest = area;
+    const ground = Math.min(paper, upperLevel(farLevels) ?? paper);
+    if (rim - ground >= minBloom) largest = area;
   }
   return largest / size;
 };

@@ -1,4 +1,5 @@
 import type { OpenedPicture, PictureRegion } from '@/platform/pictureDecoder';
+import { toGrey } from './toGrey';
 import type { RgbaPixels } from './types';
 
 /**
@@ -52,6 +53,6 @@ export const pixelPicture = (pixels: RgbaPixels): OpenedPicture => ({
   width: pixels.width,
   height: pixels.height,
   overview: async (longSide) => shrinkPixels(pixels, longSide),
-  regions: async (regions) => regions.map((region) => cut(pixels, region)),
+  regions: async (regions) => regions.map((region) => toGrey(cut(pixels, region))),
   release: () => undefined,
 });

@@ -2,6 +2,7 @@ export { decodeJpeg, openPicture } from './pictureDecoder';
 export type {
   DecodeJpeg,
   DecodedPicture,
+  LuminancePicture,
   OpenPicture,
   OpenedPicture,
   PictureRegion,

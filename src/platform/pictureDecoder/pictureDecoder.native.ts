@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 import { decode } from 'jpeg-js';
 
-import type { DecodeJpeg, DecodedPicture, OpenPicture } from './types';
+import type { DecodeJpeg, LuminancePicture, OpenPicture } from './types';
 
 // A preview is some 0.2 megapixels; a full-size picture is bounded to 2000 px by the compressor.
 const MAX_MEGAPIXELS = 5;
@@ -25,12 +25,33 @@ export const decodeJpeg: DecodeJpeg = async (bytes) => {
   return { width, height, data };
 };
 
+/**
+ * The luminance of a JPEG: its own Y channel, taken before the decoder turns it into colour.
+ * JPEG's Y is Rec. 601 luminance, as the checks' is.
+ */
+export const decodeLuminance = (bytes: Uint8Array): LuminancePicture => {
+  const { width, height, data } = decode(bytes, {
+    useTArray: true,
+    formatAsRGBA: false,
+    colorTransform: false,
+    maxResolutionInMP: MAX_MEGAPIXELS,
+    maxMemoryUsageInMB: MAX_MEMORY_MB,
+  });
+  const size = width * height;
+  const step = Math.max(1, Math.round(data.length / Math.max(1, size)));
+  if (step === 1) return { width, height, data };
+  const luminance = new Uint8Array(size);
+  for (let pixel = 0, byte = 0; pixel < size; pixel += 1, byte += step)
+    luminance[pixel] = data[byte];
+  return { width, height, data: luminance };
+};
+
 /** A part drawn natively, handed over as a small JPEG and decoded here; its file goes at once. */
-const handOver = async (part: ImageRef): Promise<DecodedPicture> => {
+const handOver = async <T>(part: ImageRef, read: (bytes: Uint8Array) => T | Promise<T>) => {
   const saved = await part.saveAsync({ format: SaveFormat.JPEG, compress: PART_QUALITY });
   const file = new File(saved.uri);
   try {
-    return await decodeJpeg(await file.bytes());
+    return await read(await file.bytes());
   } finally {
     try {
       file.delete();
@@ -56,15 +77,16 @@ export const openPicture: OpenPicture = async (uri) => {
     throw failure;
   }
   const { width, height } = image;
-  const draw = async (
+  const draw = async <T>(
     change: (context: ReturnType<typeof ImageManipulator.manipulate>) => void,
-  ) => {
+    read: (bytes: Uint8Array) => T | Promise<T>,
+  ): Promise<T> => {
     const context = ImageManipulator.manipulate(image);
     try {
       change(context);
       const part = await context.renderAsync();
       try {
-        return await handOver(part);
+        return await handOver(part, read);
       } finally {
         part.release();
       }
@@ -82,17 +104,17 @@ export const openPicture: OpenPicture = async (uri) => {
           width: Math.max(1, Math.round(width * factor)),
           height: Math.max(1, Math.round(height * factor)),
         });
-      });
+      }, decodeJpeg);
     },
     // One after another: each is a native decode of a small file, and the thread stays free
     // between them.
     regions: async (regions) => {
-      const parts: DecodedPicture[] = [];
+      const parts: LuminancePicture[] = [];
       for (const { left, top, width: regionWidth, height: regionHeight } of regions) {
         parts.push(
           await draw((context) => {
             context.crop({ originX: left, originY: top, width: regionWidth, height: regionHeight });
-          }),
+          }, decodeLuminance),
         );
       }
       return parts;

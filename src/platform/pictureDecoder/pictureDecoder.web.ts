@@ -1,5 +1,5 @@
 import { objectUrlBlob } from '../workingFiles';
-import type { DecodeJpeg, DecodedPicture, OpenPicture } from './types';
+import type { DecodeJpeg, DecodedPicture, LuminancePicture, OpenPicture } from './types';
 
 const readCanvas = (
   source: CanvasImageSource,
@@ -22,6 +22,15 @@ const readCanvas = (
     canvas.width = 0;
     canvas.height = 0;
   }
+};
+
+/** Rec. 601 luminance in integer weights that sum to 256. */
+const luminanceOf = ({ width, height, data }: DecodedPicture): LuminancePicture => {
+  const out = new Uint8Array(width * height);
+  for (let pixel = 0, byte = 0; pixel < out.length; pixel += 1, byte += 4) {
+    out[pixel] = (77 * data[byte] + 150 * data[byte + 1] + 29 * data[byte + 2]) >> 8;
+  }
+  return { width, height, data: out };
 };
 
 /**
@@ -63,11 +72,13 @@ export const openPicture: OpenPicture = async (uri) => {
     },
     regions: async (regions) =>
       regions.map((region) =>
-        readCanvas(
-          bitmap,
-          [region.left, region.top, region.width, region.height],
-          region.width,
-          region.height,
+        luminanceOf(
+          readCanvas(
+            bitmap,
+            [region.left, region.top, region.width, region.height],
+            region.width,
+            region.height,
+          ),
         ),
       ),
     release: () => bitmap.close(),

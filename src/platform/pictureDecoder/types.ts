@@ -11,6 +11,13 @@ export interface DecodedPicture {
  */
 export type DecodeJpeg = (bytes: Uint8Array) => Promise<DecodedPicture>;
 
+/** Luminance (Rec. 601), one byte per pixel, row after row. */
+export interface LuminancePicture {
+  width: number;
+  height: number;
+  data: Uint8Array | Uint8ClampedArray;
+}
+
 /** A rectangle of a picture in its own pixels, left and top inclusive. */
 export interface PictureRegion {
   left: number;
@@ -29,8 +36,11 @@ export interface OpenedPicture {
   height: number;
   /** The whole picture scaled down to at most this many pixels on its long side. */
   overview: (longSide: number) => Promise<DecodedPicture>;
-  /** These regions at the picture's own resolution, in order; each lies within the picture. */
-  regions: (regions: readonly PictureRegion[]) => Promise<DecodedPicture[]>;
+  /**
+   * The luminance of these regions at the picture's own resolution, in order; each lies within
+   * the picture. Luminance alone: it is what edges are judged by, and a third of the work.
+   */
+  regions: (regions: readonly PictureRegion[]) => Promise<LuminancePicture[]>;
   /** Lets go of the opened picture; nothing may be read from it afterwards. */
   release: () => void;
 }

@@ -48,11 +48,18 @@ const fakeImage = ({ width, height, level }: Drawn) => ({
 
 const setUp = (width: number, height: number) => {
   const original = fakeImage({ width, height, level: 128 });
-  const contexts: { release: jest.Mock; calls: unknown[] }[] = [];
+  interface FakeContext {
+    calls: unknown[];
+    release: jest.Mock;
+    resize: (size: { width: number; height: number }) => FakeContext;
+    crop: (rect: { originX: number; width: number; height: number }) => FakeContext;
+    renderAsync: () => Promise<ReturnType<typeof fakeImage>>;
+  }
+  const contexts: FakeContext[] = [];
   jest.mocked(ImageManipulator.manipulate).mockImplementation(((source: unknown) => {
     let drawn: Drawn = { width, height, level: 128 };
-    const context = {
-      calls: [] as unknown[],
+    const context: FakeContext = {
+      calls: [],
       release: jest.fn(),
       resize: jest.fn((size: { width: number; height: number }) => {
         context.calls.push({ resize: size });
@@ -96,6 +103,8 @@ describe('openPicture on phones', () => {
       [96, 96],
       [96, 64],
     ]);
+    // Luminance alone, one byte a pixel.
+    expect(parts.map((part) => part.data.length)).toEqual([96 * 96, 96 * 64]);
     // Each part is cut from the picture already decoded, at the place asked for.
     expect(contexts.slice(1).map((context) => context.calls)).toEqual([
       [{ resize: { width: 200, height: 150 } }],
