@@ -25,6 +25,7 @@ describe('the picture check after a pick', () => {
   const env = useE2eEnvironment('default');
 
   it.each([
+    // σ 0.3 % of the long side: print still legible, yet soft at the size the bank receives.
     ['blurred', 'This picture looks blurred'],
     ['dark', 'This picture looks too dark'],
     ['glare', 'There seems to be glare on this picture'],
@@ -60,10 +61,10 @@ describe('the picture check after a pick', () => {
     },
   );
 
-  it('brings no popup for a sound picture', async () => {
+  it('brings no popup for a sharp card with a white photo panel', async () => {
     const app = await env.openApp();
     await openUploadScreen(app.page, PARTY);
-    await pickInto(app.page, 0, cardPhoto());
+    await pickInto(app.page, 0, cardPhoto(undefined, { white: 'panel' }));
     await expectHiddenFor(hint(app.page), 2000);
     // A later poor picture still brings its popup, naming its problem alone.
     await pickInto(app.page, 1, cardPhoto('dark'));
@@ -83,7 +84,7 @@ describe('the picture check after a pick', () => {
       .evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? node.outerHTML);
     await app.page.getByTestId('pictureQuality.replace').click();
     await app.page.getByTestId('documentUploadMenu.cancel').waitFor();
-    await chooseFrom(app.page, 'uploadFile', cardPhoto());
+    await chooseFrom(app.page, 'uploadFile', cardPhoto(undefined, { white: 'panel' }));
     await app.page.waitForFunction((before) => {
       const slots = document.querySelectorAll('[data-testid="uploadDocuments.slot0.thumbnail"]');
       const thumbnail = slots[slots.length - 1];
@@ -149,6 +150,83 @@ describe('the uploading popup on a slow network', () => {
     expect(seen.every((text) => text.startsWith('Document 1 of 2 · '))).toBe(true);
     expect(new Set(percents.filter((value) => value > 0 && value < 100)).size).toBeGreaterThan(3);
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    await app.close();
+  }, 90_000);
+});
+
+describe('the busy box', () => {
+  const env = useE2eEnvironment('default');
+
+  it('says "Processing…" while the chosen picture is compressed, as a status, not a button', async () => {
+    const app = await env.openApp();
+    await openUploadScreen(app.page, PARTY);
+    // Every look of the box while it is busy, however briefly.
+    await app.page.evaluate(() => {
+      const seen: { text: string; role: string | null; live: string | null; buttons: number }[] =
+        [];
+      (window as unknown as { busySeen: typeof seen }).busySeen = seen;
+      new MutationObserver(() => {
+        const box = document.querySelector('[data-testid="uploadDocuments.slot0.busy"]');
+        if (!box) return;
+        seen.push({
+          text: box.textContent ?? '',
+          role: box.getAttribute('role'),
+          live: box.getAttribute('aria-live'),
+          buttons:
+            box.querySelectorAll('[role="button"]').length +
+            (box.matches('[role="button"]') ? 1 : 0),
+        });
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    // A camera's full-size photo, on a slow phone's CPU: its compression takes a while.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await pickInto(app.page, 0, cardPhoto(undefined, { longSide: 4000 }));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const seen = await app.page.evaluate(
+      () => (window as unknown as { busySeen: unknown[] }).busySeen,
+    );
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).toEqual({ text: 'Processing…', role: 'status', live: 'polite', buttons: 0 });
+    await expect(
+      topScreen(app.page).getByTestId('uploadDocuments.slot0.busy').count(),
+    ).resolves.toBe(0);
+    await app.close();
+  }, 90_000);
+});
+
+describe('the uploading popup after the last document', () => {
+  const env = useE2eEnvironment('default');
+
+  it('is gone before the upload success screen shows its first text', async () => {
+    const app = await env.openApp();
+    await openUploadScreen(app.page, 'docsOthersNoMibField');
+    await pickInto(app.page, 0, cardPhoto(undefined, { white: 'panel' }));
+    await expectHiddenFor(hint(app.page), 500);
+    // At the first change that draws the success heading: is the popup still there?
+    await app.page.evaluate(() => {
+      const state = { popupSeen: false, popupWithSuccess: null as boolean | null };
+      (window as unknown as { popupState: typeof state }).popupState = state;
+      const look = () => {
+        if (document.querySelector('[data-testid="loadingModal.box"]')) state.popupSeen = true;
+        const heading = document.querySelector('[data-testid="uploadSuccess.heading"]');
+        if (state.popupWithSuccess === null && heading?.textContent) {
+          state.popupWithSuccess =
+            document.querySelector('[data-testid="loadingModal.box"]') !== null;
+        }
+      };
+      new MutationObserver(look).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    await app.page.getByTestId('uploadDocuments.continue').last().click();
+    await app.page.getByTestId('uploadSuccess.heading').waitFor();
+    await expect(
+      app.page.evaluate(() => (window as unknown as { popupState: unknown }).popupState),
+    ).resolves.toEqual({ popupSeen: true, popupWithSuccess: false });
+    await expect(app.page.getByTestId('loadingModal.box').count()).resolves.toBe(0);
     await app.close();
   }, 90_000);
 });
