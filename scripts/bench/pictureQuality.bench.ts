@@ -24,7 +24,7 @@ import {
  * table against the goals, and the check's time per picture with the CPU slowed 4 times. The
  * run fails when a goal is missed.
  */
-const DOCUMENTS = 24;
+const DOCUMENTS = 40;
 const CPU_SLOWDOWN = 4;
 const ROOT = path.resolve(__dirname, '..', '..');
 
