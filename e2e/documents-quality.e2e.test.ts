@@ -157,24 +157,28 @@ describe('the uploading popup on a slow network', () => {
 describe('the busy box', () => {
   const env = useE2eEnvironment('default');
 
-  it('says "Processing…" while the chosen picture is compressed, as a status, not a button', async () => {
+  it('says "Processing…" while the chosen picture is compressed, and cannot be pressed', async () => {
     const app = await env.openApp();
     await openUploadScreen(app.page, PARTY);
     // Every look of the box while it is busy, however briefly.
     await app.page.evaluate(() => {
-      const seen: { text: string; role: string | null; live: string | null; buttons: number }[] =
-        [];
+      const seen: {
+        text: string;
+        name: string | null;
+        live: string | null;
+        disabled: string | null;
+        busy: string | null;
+      }[] = [];
       (window as unknown as { busySeen: typeof seen }).busySeen = seen;
       new MutationObserver(() => {
         const box = document.querySelector('[data-testid="uploadDocuments.slot0.busy"]');
         if (!box) return;
         seen.push({
-          text: box.textContent ?? '',
-          role: box.getAttribute('role'),
+          text: (box.textContent ?? '').replace(/\u00a0/g, ' '),
+          name: box.getAttribute('aria-label')?.replace(/\u00a0/g, ' ') ?? null,
           live: box.getAttribute('aria-live'),
-          buttons:
-            box.querySelectorAll('[role="button"]').length +
-            (box.matches('[role="button"]') ? 1 : 0),
+          disabled: box.getAttribute('aria-disabled'),
+          busy: box.getAttribute('aria-busy'),
         });
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
@@ -187,7 +191,14 @@ describe('the busy box', () => {
       () => (window as unknown as { busySeen: unknown[] }).busySeen,
     );
     expect(seen.length).toBeGreaterThan(0);
-    expect(seen[0]).toEqual({ text: 'Processing…', role: 'status', live: 'polite', buttons: 0 });
+    expect(seen[0]).toEqual({
+      text: 'Processing…',
+      // The box of the list's first page, named by what it holds and what it does.
+      name: 'Files 1: Processing…',
+      live: 'polite',
+      disabled: 'true',
+      busy: 'true',
+    });
     await expect(
       topScreen(app.page).getByTestId('uploadDocuments.slot0.busy').count(),
     ).resolves.toBe(0);

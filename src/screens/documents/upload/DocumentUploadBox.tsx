@@ -40,43 +40,35 @@ export const DocumentUploadBox = ({
   // target a sliver at the edge; there the target lies under the button's row instead.
   const [narrow, setNarrow] = useState(false);
   const uploadText = t('non_hkid.upload_identity_documents_screen.common.upload');
-  if (!reference && busy) {
+  if (!reference) {
     const busyText = t('non_hkid.upload_identity_documents_screen.common.processing');
     return (
-      // Not a button while busy: a second pick for the same box would only be turned away.
-      <View
-        testID={`${testID}.busy`}
-        accessible
-        accessibilityLabel={`${label}: ${busyText}`}
-        accessibilityState={{ busy: true }}
-        accessibilityLiveRegion="polite"
-        role="status"
-        style={[styles.box, styles.empty]}
-      >
-        {/* The status's text says it all: the spinner is not announced on its own. */}
-        <View style={styles.iconTile} aria-hidden importantForAccessibility="no-hide-descendants">
-          <LoadingIndicator size="small" />
-        </View>
-        <OrvelText variant="body2regular" align="center" style={styles.uploadText}>
-          {busyText}
-        </OrvelText>
-      </View>
-    );
-  }
-  if (!reference) {
-    return (
+      // One control whether empty or busy, so that focus stays on it while its picture is on its
+      // way; busy, it cannot be pressed (a second pick for the box would only be turned away),
+      // and its new name is announced.
       <Pressable
-        testID={`${testID}.upload`}
+        testID={`${testID}.${busy ? 'busy' : 'upload'}`}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${uploadText}`}
+        accessibilityLabel={`${label}: ${busy ? busyText : uploadText}`}
+        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        accessibilityLiveRegion="polite"
+        disabled={busy}
         onPress={onUpload}
         style={[styles.box, styles.empty]}
       >
         <View style={styles.iconTile}>
-          <UploadSpaceArrowUpIcon />
+          {busy ? (
+            // The control's name says it all: the spinner is not announced on its own.
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <LoadingIndicator size="small" />
+            </View>
+          ) : (
+            <UploadSpaceArrowUpIcon />
+          )}
         </View>
         <OrvelText variant="body2regular" align="center" style={styles.uploadText}>
-          {uploadText}
+          {busy ? busyText : uploadText}
         </OrvelText>
       </Pressable>
     );

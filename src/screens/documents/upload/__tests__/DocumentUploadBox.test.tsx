@@ -29,7 +29,7 @@ describe('DocumentUploadBox', () => {
     expect(box).toHaveAccessibleName(`Front of ID: ${processing}`);
     expect(box).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(box).toBeBusy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(box).toBeDisabled();
     expect(screen.queryByTestId('slot0.upload')).toBeNull();
     fireEvent.press(box);
     expect(onUpload).not.toHaveBeenCalled();
