@@ -45,13 +45,17 @@ const fetchVm = () => {
   }
 };
 
-/** The stored copy of a sound card photo, and the files the native side would hand over. */
-const makeInput = () => {
-  const spec = calibrationSpecs('heldOut', 1).find((candidate) => candidate.truth === 'sound')!;
-  const copy = boundedCopy(calibrationPhoto({ ...spec, longSide: 2667 }));
-  const picture = new Uint8Array(encode(copy, COPY_QUALITY).data);
+/**
+ * The files the native side would hand over for a stored JPEG: its overview and the parts the
+ * check asks for, keyed as `nativeStandIn.js` looks them up (set them as
+ * `globalThis.__standInFiles`, with `size`, before the check runs). For any bench that times
+ * `checkPictureQuality` in a VM with that stand-in aliased for `expo-image-manipulator` and
+ * `expo-file-system`.
+ */
+export const standInFiles = (jpeg: Uint8Array) => {
+  const copy = decode(jpeg, { useTArray: true, maxResolutionInMP: 20 });
   // Scaled as the native library scales it: to the rounded sides, by averaging.
-  const small = boundedCopy(picture, OVERVIEW_LONG_SIDE);
+  const small = boundedCopy(jpeg, OVERVIEW_LONG_SIDE);
   const overview = new Uint8Array(encode(small, PART_QUALITY).data);
   // The regions are chosen from the overview as the VM will decode it.
   const decoded = decode(overview, { useTArray: true });
@@ -69,7 +73,15 @@ const makeInput = () => {
       encode({ width, height, data: part }, PART_QUALITY).data,
     );
   }
-  return { size: [copy.width, copy.height], picture: Array.from(picture), files, rounds: ROUNDS };
+  return { size: [copy.width, copy.height] as [number, number], files };
+};
+
+/** The stored copy of a sound card photo, and the files the native side would hand over. */
+const makeInput = () => {
+  const spec = calibrationSpecs('heldOut', 1).find((candidate) => candidate.truth === 'sound')!;
+  const copy = boundedCopy(calibrationPhoto({ ...spec, longSide: 2667 }));
+  const picture = new Uint8Array(encode(copy, COPY_QUALITY).data);
+  return { ...standInFiles(picture), picture: Array.from(picture), rounds: ROUNDS };
 };
 
 const main = async () => {
@@ -122,7 +134,9 @@ const main = async () => {
   }
 };
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
