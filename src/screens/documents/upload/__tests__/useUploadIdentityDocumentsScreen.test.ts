@@ -95,8 +95,9 @@ describe('upload screen hand-overs', () => {
     jest.mocked(pickSingleFile).mockReturnValue(pick.promise);
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
 
+    jest.mocked(pickSingleFile).mockClear();
     act(() => result.current.onUpload());
-    act(() => result.current.pickFile('files'));
+    act(() => void result.current.pickFile('files'));
     await waitFor(() => expect(pickSingleFile).toHaveBeenCalled());
     // The system's picker is in front: nothing is on its way yet.
     expect(result.current.state.compressingSlots).toEqual([]);
