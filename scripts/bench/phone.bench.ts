@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { bundleMediaForPhone, exportAndroid, lowerForOldVm } from './phoneBundle';
 import { hermesVm, type HermesVm } from './phoneVm';
+import { standInFiles } from './pictureQualityPhone';
 
 /**
  * `npm run bench:phone`: the app's JavaScript in a Hermes VM on this machine, where the phone
@@ -159,7 +160,12 @@ const WORK_EPILOGUE = `
     return out;
   };
   var pictures = __benchPictures.pictures.map(decode);
-  var preview = decode(__benchPictures.preview);
+  // The native image library's drawings of the first picture, as the picture check asks for them.
+  var standIn = { size: __benchPictures.standIn.size };
+  Object.keys(__benchPictures.standIn.files).forEach(function (key) {
+    standIn[key] = decode(__benchPictures.standIn.files[key]);
+  });
+  globalThis.__standInFiles = standIn;
   // The clock counts whole milliseconds: the loop runs several times over and gives one pass.
   var byteLoop = function (list, passes) {
     var start = Date.now();
@@ -175,7 +181,6 @@ const WORK_EPILOGUE = `
   };
   var references = [];
   var elsewhere = [];
-  var previewReference;
   var rounds = [];
   var timed = function (work, done) {
     bench.tasks.length = 0;
@@ -205,7 +210,10 @@ const WORK_EPILOGUE = `
       result.pdfWalkedLongestTask = walked.longest;
       if (loopFirst) result.checkLoop = byteLoop([pictures[0]], 8);
       timed(function () {
-        return media.readFileBytes(previewReference).then(media.checkPictureQuality);
+        return media.checkPictureQuality('file:///picture.jpg').then(function (verdict) {
+          // A check that could not read the picture would time nothing.
+          if (verdict === undefined) throw new Error('The picture check read no picture');
+        });
       }, function (check) {
         result.check = check.total;
         if (!loopFirst) result.checkLoop = byteLoop([pictures[0]], 8);
@@ -228,9 +236,6 @@ const WORK_EPILOGUE = `
     }));
   }).then(function (written) {
     elsewhere = written;
-    return media.writeDocumentBytes('preview.jpg', preview);
-  }).then(function (written) {
-    previewReference = written;
     round(0);
   });
 })();`;
@@ -308,11 +313,15 @@ const measure = async (vm: HermesVm, work: string) => {
   const pictures = Array.from({ length: PICTURES }, (_, index) =>
     makePicture(path.join(work, `picture-${index}.jpg`), index + 1, '2000x1500', 78),
   );
-  const preview = path.join(work, 'preview.jpg');
-  execFileSync(CONVERT, [pictures[0], '-resize', '400x400', '-quality', '80', preview]);
+  const { size, files } = standInFiles(readFileSync(pictures[0]));
   const pictureData = `var __benchPictures = ${JSON.stringify({
     pictures: pictures.map((file) => readFileSync(file).toString('base64')),
-    preview: readFileSync(preview).toString('base64'),
+    standIn: {
+      size,
+      files: Object.fromEntries(
+        Object.entries(files).map(([key, bytes]) => [key, Buffer.from(bytes).toString('base64')]),
+      ),
+    },
   })};`;
   const workBytecode = compile(vm, work, 'work', [
     NATIVE_STAND_IN,
@@ -383,7 +392,7 @@ const measure = async (vm: HermesVm, work: string) => {
       `${ms(rounds.map((r) => r.pdfWalkedLongestTask))}`,
     ),
     line(
-      `Picture check of one pick (its ${(statSync(preview).size / 1000).toFixed(0)} kB preview)`,
+      `Picture check of one pick (its ${(statSync(pictures[0]).size / 1000).toFixed(0)} kB copy)`,
       ratioOf(
         rounds.map((r) => r.check),
         rounds.map((r) => r.checkLoop),

@@ -119,6 +119,8 @@ export const readFileBytes = async (uri) => {
  * sets `globalThis.phoneMedia`. The page renderer and the file storage are platform calls
  * outside the measured work.
  */
+const PICTURE_STAND_IN = path.join(__dirname, 'pictureQualityPhone', 'nativeStandIn.js');
+
 export const bundleMediaForPhone = async (): Promise<string> => {
   const result = await build({
     stdin: {
@@ -141,6 +143,9 @@ export const bundleMediaForPhone = async (): Promise<string> => {
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
     logLevel: 'error',
     resolveExtensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.native.js', '.js', '.json'],
+    // The picture check asks the native image library for its overview and parts: the stand-in
+    // hands over drawings made beforehand (`globalThis.__standInFiles`).
+    alias: { 'expo-image-manipulator': PICTURE_STAND_IN, 'expo-file-system': PICTURE_STAND_IN },
     plugins: [
       {
         name: 'phone-platform-in-memory',
