@@ -214,11 +214,13 @@ describe('one session at a time', () => {
     await topScreen(page).getByTestId('uploadDocuments.slot0.upload').click();
     await chooseFrom(page, 'uploadFile', first);
     await waitUntil(async () => (await compressions.held()) === 1, 'the first picture compresses');
-    // The first box still looks empty while its picture compresses: pressed again, as a person
-    // on a slow phone would. The sources sheet waits for the picker's hold on the modal flag,
-    // which lasts until the first picture is stored, and "Continue" waits too.
+    // The first box says its picture is on its way and cannot be pressed; the person presses
+    // the next box, as someone on a slow phone would. The sources sheet waits for the picker's
+    // hold on the modal flag, which lasts until the first picture is stored, and "Continue"
+    // waits too.
     expect((await filledSlots(page, 3)).filter(Boolean).length).toBe(0);
-    await topScreen(page).getByTestId('uploadDocuments.slot0.upload').click();
+    expect(await isDisabled(topScreen(page).getByTestId('uploadDocuments.slot0.busy'))).toBe(true);
+    await topScreen(page).getByTestId('uploadDocuments.slot1.upload').click();
     await app.settled();
     expect(await page.getByTestId('documentUploadMenu.uploadFile').isVisible()).toBe(false);
     expect(await isDisabled(page.getByTestId('uploadDocuments.continue').last())).toBe(true);
