@@ -6,10 +6,13 @@ jest.mock(
 );
 
 // The keyboard library's native module does not exist under Jest; its own stand-in keeps the
-// components (a plain scroll view) and hooks.
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
+// components (a plain scroll view) and hooks, and lacks only the library's context, which is
+// plain React.
+jest.mock('react-native-keyboard-controller', () => ({
+  ...jest.requireActual('react-native-keyboard-controller/jest'),
+  KeyboardContext: jest.requireActual('react-native-keyboard-controller/lib/commonjs/context')
+    .KeyboardContext,
+}));
 
 jest.mock('jail-monkey', () => ({
   __esModule: true,
