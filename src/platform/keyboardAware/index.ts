@@ -1,4 +1,8 @@
-export { KeyboardAwareProvider, KeyboardAwareScrollView } from './keyboardAware';
+export {
+  KeyboardAwareProvider,
+  KeyboardAwareScrollView,
+  prepareKeyboardAware,
+} from './keyboardAware';
 export type {
   KeyboardAware,
   KeyboardAwareProviderProps,

@@ -86,6 +86,15 @@ const WithLibrary = ({ context, children }: { context: LibraryContext; children:
   <KeyboardContext.Provider value={context}>{children}</KeyboardContext.Provider>
 );
 
+/**
+ * Starting the library's modules (the animation library's among them) is most of its cost;
+ * done on an idle moment before the first form page, that page then only draws the provider.
+ */
+export const prepareKeyboardAware: KeyboardAware['prepareKeyboardAware'] = () => {
+  // Imports run at their first use: naming the provider is what starts the library.
+  void KeyboardProvider;
+};
+
 const styles = StyleSheet.create({
   // Out of the layout: the provider's view only listens.
   host: { position: 'absolute', width: 0, height: 0 },

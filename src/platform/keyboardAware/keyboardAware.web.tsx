@@ -45,3 +45,6 @@ export const KeyboardAwareScrollView: KeyboardAware['KeyboardAwareScrollView'] =
     {...({ onFocus: keepFocusedFieldInView } as object)}
   />
 );
+
+// Nothing to start: the browser keeps the focused field in view by itself.
+export const prepareKeyboardAware: KeyboardAware['prepareKeyboardAware'] = () => undefined;

@@ -14,4 +14,6 @@ export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
 export interface KeyboardAware {
   KeyboardAwareProvider: ComponentType<KeyboardAwareProviderProps>;
   KeyboardAwareScrollView: ComponentType<KeyboardAwareScrollViewProps>;
+  /** Starts the keyboard code ahead of the first form page, which then only draws. */
+  prepareKeyboardAware: () => void;
 }

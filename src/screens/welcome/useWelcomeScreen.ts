@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOrvelNavigation } from '@/app/useOrvelNavigation';
 import { LanguageDropdownValues, setLocale, type LanguageOption } from '@/localization';
 import { prefetchRoutesWhenIdle } from '@/app/routePrefetch';
+import { whenIdle } from '@/platform/idleTask';
+import { prepareKeyboardAware } from '@/platform/keyboardAware';
 import { takeAppChecks, type AppChecksRun } from './appChecks';
 import { INITIAL_RUNNING_MODE, type EIdvAppMode } from './runningMode';
 import { welcomeView } from './welcomeView';
@@ -31,9 +33,16 @@ export const useWelcomeScreen = () => {
 
   const view = welcomeView({ runningMode, isSupported, needsUpgrade });
 
-  // The way in is open: fetch the login screen (and the journey after it) once this is drawn.
+  // The way in is open: fetch the login screen (and the journey after it), and start the
+  // keyboard code of its form, once this is drawn.
   useEffect(() => {
-    if (view === 'welcome') return prefetchRoutesWhenIdle(['VerifyIdentityScreen']);
+    if (view !== 'welcome') return;
+    const stopPrefetch = prefetchRoutesWhenIdle(['VerifyIdentityScreen']);
+    const stopPreparing = whenIdle(prepareKeyboardAware);
+    return () => {
+      stopPrefetch();
+      stopPreparing();
+    };
   }, [view]);
 
   const onLanguageSelect = useCallback((entry: LanguageOption) => {
