@@ -87,7 +87,7 @@ export const calibrationSpecs = (
 export const encodeJpeg = (pixels: Pixels, quality: number): Uint8Array =>
   new Uint8Array(encode(pixels, quality).data);
 
-/** The photo as the camera hands it over: a JPEG of the spec's size and quality. */
+/** The photo as the camera hands it over: a JPEG of the size and quality its entry asks for. */
 export const calibrationPhoto = (spec: CalibrationSpec): Uint8Array =>
   encodeJpeg(
     drawPhoto({
