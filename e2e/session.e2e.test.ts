@@ -5,7 +5,7 @@ import { intervalRuns, waitForIntervalRuns } from './harness/pageState';
 import { scaled } from './harness/timeFactor';
 import { useE2eEnvironment } from './harness/useE2eEnvironment';
 import { isChecked, isDisabled, plain } from './loginScreen';
-import { bearer, expectHiddenFor, logInAs, refreshBy, requestsTo } from './sessionHelpers';
+import { bearer, logInAs, refreshBy, requestsTo, timeFromNextClickToShown } from './sessionHelpers';
 
 const TICK_MS = 5000;
 // A tick, the modal's entrance and a loaded machine's slack.
@@ -94,14 +94,15 @@ describe('session watcher in the browser', () => {
     await leave.waitFor({ state: 'visible', timeout: scaled(NEXT_TICK_MS) });
     expect(await textOf(page, 'sessionTimeout.leave')).toBe('No, I’m done');
 
+    const shownAfterPress = await timeFromNextClickToShown(page, 'sessionEnded.back');
     await leave.click();
     const back = page.getByTestId('sessionEnded.back');
-    // Shown at once, the modal would be there within a frame or two of the tap.
-    await expectHiddenFor(back, SESSION_ENDED_QUIET_MS);
     await page.getByTestId('offline.info').waitFor({ state: 'detached' });
     await expectEmptyLoginForm(page);
 
     await back.waitFor({ state: 'visible', timeout: scaled(3000) });
+    // Shown at once, the modal would be there within a frame or two of the tap.
+    expect(await shownAfterPress()).toBeGreaterThanOrEqual(SESSION_ENDED_QUIET_MS);
     expect(await textOf(page, 'sessionEnded.modal')).toContain('Your session has expired.');
     expect(await textOf(page, 'sessionEnded.back')).toBe('Back to Login Page');
     await back.click();

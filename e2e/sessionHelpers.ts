@@ -63,3 +63,52 @@ export const expectHiddenFor = async (locator: Locator, ms: number): Promise<voi
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 };
+
+/**
+ * How long after the next click the element with this test ID first shows, by the page's own
+ * clock: call before the click, await the result after it. A busy machine may hand the click
+ * back to the test late; the page's clock still counts from the press itself.
+ */
+export const timeFromNextClickToShown = async (
+  page: Page,
+  testId: string,
+): Promise<() => Promise<number>> => {
+  await page.evaluate((id) => {
+    const record = window as unknown as { __pressedAt?: number; __shownAt?: number };
+    delete record.__pressedAt;
+    delete record.__shownAt;
+    document.addEventListener('click', () => (record.__pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const look = () => {
+      if (record.__shownAt !== undefined) return;
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (
+        record.__pressedAt !== undefined &&
+        element !== null &&
+        element.getClientRects().length > 0 &&
+        getComputedStyle(element).visibility !== 'hidden'
+      ) {
+        record.__shownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    // The observer sees the element arrive; the frames see a style change show it.
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+    requestAnimationFrame(look);
+  }, testId);
+  return async () => {
+    await page.getByTestId(testId).waitFor({ state: 'visible' });
+    return page.evaluate(() => {
+      const { __pressedAt, __shownAt } = window as unknown as Record<string, number | undefined>;
+      if (__pressedAt === undefined || __shownAt === undefined) return Number.NaN;
+      return __shownAt - __pressedAt;
+    });
+  };
+};
