@@ -40,6 +40,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '@testing-library/react-native',
         '<rootDir>/jest.timeLimits.ts',
+        '<rootDir>/jest.timeLimits.app.ts',
         '<rootDir>/jest.consoleErrors.ts',
       ],
       clearMocks: true,
@@ -61,6 +62,7 @@ module.exports = {
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+        '<rootDir>/e2e/harness/__tests__/**/*.test.ts',
       ],
     },
     {

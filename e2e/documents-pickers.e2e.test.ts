@@ -19,15 +19,44 @@ import { logInAs } from './sessionHelpers';
 const PARTY = 'docsScanPending';
 const SLOTS = 5;
 
+type Row = 'uploadPhoto' | 'uploadFile' | 'takePhoto';
+
 /** Opens the sheet on the first empty box and presses a row; gives the chooser it opened. */
-const openChooser = async (page: Page, row: 'uploadPhoto' | 'uploadFile' | 'takePhoto') => {
+const openChooser = async (page: Page, row: Row, beforePress?: () => Promise<void>) => {
   await topScreen(page).locator('[data-testid$=".upload"]').first().click();
+  await beforePress?.();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: scaled(5_000) }),
     page.getByTestId(`documentUploadMenu.${row}`).click(),
   ]);
   return chooser;
 };
+
+/** From now on, notes when the next press lands and when a file input is clicked after it. */
+const recordPressToChooser = (page: Page) =>
+  page.evaluate(() => {
+    const record = window as unknown as { __pressedAt?: number; __chooserAt?: number };
+    delete record.__pressedAt;
+    delete record.__chooserAt;
+    const onClick = (event: MouseEvent) => {
+      const now = performance.now();
+      const target = event.target;
+      if (record.__pressedAt === undefined) record.__pressedAt = now;
+      else if (target instanceof HTMLInputElement && target.type === 'file') {
+        record.__chooserAt = now;
+        document.removeEventListener('click', onClick, { capture: true });
+      }
+    };
+    document.addEventListener('click', onClick, { capture: true });
+  });
+
+const pressToChooserMs = (page: Page) =>
+  page.evaluate(() => {
+    const { __pressedAt, __chooserAt } = window as unknown as Record<string, number | undefined>;
+    return __pressedAt === undefined || __chooserAt === undefined
+      ? Number.NaN
+      : __chooserAt - __pressedAt;
+  });
 
 /** The remove confirmation shows only while no picker holds the modal flag. */
 const modalsAreFree = async (page: Page) => {
@@ -148,9 +177,9 @@ describe('document pickers in the browser', () => {
     const { page } = app;
     await openUploadScreen(page, PARTY);
     // Chromium refuses a chooser outside the press's activation window; openChooser waits for it.
-    const started = Date.now();
-    const chooser = await openChooser(page, 'takePhoto');
-    expect(Date.now() - started).toBeLessThan(2_000);
+    const chooser = await openChooser(page, 'takePhoto', () => recordPressToChooser(page));
+    // By the page's clock: a busy machine may hand the press back to the test late.
+    expect(await pressToChooserMs(page)).toBeLessThan(2_000);
     expect(await chooser.element().getAttribute('capture')).toBe('environment');
     await chooser.element().dispatchEvent('cancel');
     await app.close();
