@@ -4,7 +4,7 @@ import type { Browser, FileChooser, Page } from 'playwright-core';
 
 import type { PictureSource } from '../src/media';
 
-import { launchBrowser } from './harness/launchBrowser';
+import { BROWSER_LEASE_WAIT_MS, launchBrowser } from './harness/launchBrowser';
 import { openApp, type AppSession } from './harness/openApp';
 import { scaled } from './harness/timeFactor';
 import type { PickOutcome, PixelPoint, Rgb } from './media/mediaHarnessApi';
@@ -75,10 +75,13 @@ describe('media module in Chromium', () => {
   let browser: Browser | undefined;
   let session: AppSession | undefined;
 
-  beforeAll(async () => {
-    server = await serveMediaHarness();
-    browser = await launchBrowser();
-  }, scaled(120_000));
+  beforeAll(
+    async () => {
+      server = await serveMediaHarness();
+      browser = await launchBrowser();
+    },
+    scaled(120_000) + BROWSER_LEASE_WAIT_MS,
+  );
 
   afterAll(async () => {
     await browser?.close();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './harness/launchBrowser';
+import { BROWSER_LEASE_WAIT_MS, launchBrowser } from './harness/launchBrowser';
 import { openApp, type AppSession } from './harness/openApp';
 import { scaled } from './harness/timeFactor';
 import { serveMediaHarness, type MediaHarnessServer } from './media/serveMediaHarness';
@@ -29,10 +29,13 @@ describe('a JPEG cut short, picked in Chromium', () => {
   let browser: Browser | undefined;
   let session: AppSession | undefined;
 
-  beforeAll(async () => {
-    server = await serveMediaHarness();
-    browser = await launchBrowser();
-  }, scaled(120_000));
+  beforeAll(
+    async () => {
+      server = await serveMediaHarness();
+      browser = await launchBrowser();
+    },
+    scaled(120_000) + BROWSER_LEASE_WAIT_MS,
+  );
 
   afterAll(async () => {
     await browser?.close();

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closeServer, createAppServer, listen } from '../sandbox/src/appServer/createAppServer';
 import { createSandbox, type Sandbox } from '../sandbox/src/createSandbox';
 import { freePort } from './harness/freePort';
-import { launchBrowser, newContext } from './harness/launchBrowser';
+import { BROWSER_LEASE_WAIT_MS, launchBrowser, newContext } from './harness/launchBrowser';
 import { scaled } from './harness/timeFactor';
 
 /**
@@ -26,18 +26,21 @@ describe('portal terms page', () => {
   let hostServer: Server;
   const hostDir = mkdtempSync(path.join(tmpdir(), 'portal-host-'));
 
-  beforeAll(async () => {
-    const appPort = await freePort();
-    appOrigin = `http://127.0.0.1:${appPort}`;
-    sandbox = createSandbox({ appOrigins: [appOrigin] });
-    sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-    // A real local server: Chromium blocks a page it cannot place on the local network from
-    // framing a loopback address.
-    writeFileSync(path.join(hostDir, 'index.html'), '<!doctype html><title>app</title>');
-    hostServer = createAppServer({ root: hostDir });
-    await listen(hostServer, appPort);
-    browser = await launchBrowser();
-  });
+  beforeAll(
+    async () => {
+      const appPort = await freePort();
+      appOrigin = `http://127.0.0.1:${appPort}`;
+      sandbox = createSandbox({ appOrigins: [appOrigin] });
+      sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+      // A real local server: Chromium blocks a page it cannot place on the local network from
+      // framing a loopback address.
+      writeFileSync(path.join(hostDir, 'index.html'), '<!doctype html><title>app</title>');
+      hostServer = createAppServer({ root: hostDir });
+      await listen(hostServer, appPort);
+      browser = await launchBrowser();
+    },
+    scaled(60_000) + BROWSER_LEASE_WAIT_MS,
+  );
 
   afterAll(async () => {
     await browser?.close();

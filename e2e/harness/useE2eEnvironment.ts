@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { buildVariant } from './buildVariant';
-import { launchBrowser } from './launchBrowser';
+import { BROWSER_LEASE_WAIT_MS, launchBrowser } from './launchBrowser';
 import { openApp, type AppSession, type OpenAppOptions } from './openApp';
 import type { SandboxControl } from './sandboxControl';
 import { startStack, type Stack } from './startStack';
@@ -42,7 +42,7 @@ export const useE2eEnvironment = (variant: BuildVariant = 'default'): E2eEnviron
     const build = await buildVariant(variant);
     stack = await startStack(build);
     browser = await launchBrowser();
-  }, SETUP_TIMEOUT_MS);
+  }, SETUP_TIMEOUT_MS + BROWSER_LEASE_WAIT_MS);
 
   beforeEach(async () => {
     await stack?.sandbox.reset();
