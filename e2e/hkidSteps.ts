@@ -15,6 +15,13 @@ export const startCapturing = async (page: Page, { alreadyOnScanStep = false } =
   await page.getByTestId('scanStep.start.spinner').waitFor({ state: 'detached' });
   await start.click();
   await page.getByTestId('zolozSimulator').waitFor();
+  // The kit asks for the camera as it opens; its answer (a capture button, or the note that there
+  // is no camera) changes the layout, so wait for it before anything measures or presses.
+  await page
+    .getByTestId('zolozSimulator.capture')
+    .or(page.getByTestId('zolozSimulator.noCamera'))
+    .filter({ visible: true })
+    .waitFor();
 };
 
 export const finishKitRun = async (page: Page) => {
