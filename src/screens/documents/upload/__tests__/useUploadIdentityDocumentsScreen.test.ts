@@ -120,8 +120,11 @@ describe('upload screen hand-overs', () => {
     const { result } = renderHook(() => useUploadIdentityDocumentsScreen());
 
     act(() => void result.current.pickFile('camera'));
-    await waitFor(() => expect(flag()).toBe(false));
-    expect(result.current.state.error).toBe(error);
+    // The flag is a store's and drops at once; the error reaches the screen with its next render.
+    await waitFor(() => {
+      expect(flag()).toBe(false);
+      expect(result.current.state.error).toBe(error);
+    });
     expect(passport()).toEqual([undefined, undefined, undefined]);
   });
 
@@ -336,9 +339,12 @@ describe('picks that overlap', () => {
     // The later pick happens to finish first: each picture takes the first slot empty then.
     await act(async () => answers[1].resolve(compressed('blob:second')));
     await act(async () => answers[0].resolve(compressed('blob:first')));
-    await waitFor(() => expect(passport()).toEqual(['blob:second', 'blob:first', undefined]));
+    // The stores change at once; the screen's own state with its next render.
+    await waitFor(() => {
+      expect(passport()).toEqual(['blob:second', 'blob:first', undefined]);
+      expect(result.current.isContinueWaiting).toBe(false);
+    });
     expect(deleteWorkingFile).not.toHaveBeenCalledWith('blob:first');
-    expect(result.current.isContinueWaiting).toBe(false);
     expect(flag()).toBe(false);
   });
 
