@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildVariant } from './harness/buildVariant';
+import { leaseForBuild, SLOT_WAIT_MS } from './harness/machineSlots';
 import { PROJECT_ROOT } from './harness/paths';
 import { scaled } from './harness/timeFactor';
 
@@ -49,7 +50,12 @@ describe('web builds with different settings', () => {
       const first = await buildVariant('default');
       expect(readdirSync(first.tmpDir).length).toBeGreaterThan(0);
       const secondDir = path.join(outDir, 'second');
-      await buildWeb(secondDir, SECOND_API_URL, first.tmpDir);
+      const room = await leaseForBuild();
+      try {
+        await buildWeb(secondDir, SECOND_API_URL, first.tmpDir);
+      } finally {
+        await room.release();
+      }
 
       // Compared as flags: a failure must not print two megabytes of bundle.
       const carries = (dir: string) => {
@@ -59,6 +65,7 @@ describe('web builds with different settings', () => {
       expect(carries(first.dir)).toEqual({ first: true, second: false });
       expect(carries(secondDir)).toEqual({ first: false, second: true });
     },
-    scaled(300_000),
+    // Each build may first wait for its room on the machine.
+    scaled(300_000) + 2 * SLOT_WAIT_MS,
   );
 });

@@ -4,7 +4,8 @@ import type { Browser, FileChooser, Page } from 'playwright-core';
 
 import type { PictureSource } from '../src/media';
 
-import { BROWSER_LEASE_WAIT_MS, launchBrowser } from './harness/launchBrowser';
+import { launchBrowser } from './harness/launchBrowser';
+import { SLOT_WAIT_MS } from './harness/machineSlots';
 import { openApp, type AppSession } from './harness/openApp';
 import { scaled } from './harness/timeFactor';
 import type { PickOutcome, PixelPoint, Rgb } from './media/mediaHarnessApi';
@@ -80,7 +81,7 @@ describe('media module in Chromium', () => {
       server = await serveMediaHarness();
       browser = await launchBrowser();
     },
-    scaled(120_000) + BROWSER_LEASE_WAIT_MS,
+    scaled(120_000) + SLOT_WAIT_MS,
   );
 
   afterAll(async () => {

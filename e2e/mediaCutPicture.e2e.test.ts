@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { BROWSER_LEASE_WAIT_MS, launchBrowser } from './harness/launchBrowser';
+import { launchBrowser } from './harness/launchBrowser';
+import { SLOT_WAIT_MS } from './harness/machineSlots';
 import { openApp, type AppSession } from './harness/openApp';
 import { scaled } from './harness/timeFactor';
 import { serveMediaHarness, type MediaHarnessServer } from './media/serveMediaHarness';
@@ -34,7 +35,7 @@ describe('a JPEG cut short, picked in Chromium', () => {
       server = await serveMediaHarness();
       browser = await launchBrowser();
     },
-    scaled(120_000) + BROWSER_LEASE_WAIT_MS,
+    scaled(120_000) + SLOT_WAIT_MS,
   );
 
   afterAll(async () => {

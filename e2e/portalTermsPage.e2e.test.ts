@@ -8,7 +8,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closeServer, createAppServer, listen } from '../sandbox/src/appServer/createAppServer';
 import { createSandbox, type Sandbox } from '../sandbox/src/createSandbox';
 import { freePort } from './harness/freePort';
-import { BROWSER_LEASE_WAIT_MS, launchBrowser, newContext } from './harness/launchBrowser';
+import { launchBrowser, newContext } from './harness/launchBrowser';
+import { SLOT_WAIT_MS } from './harness/machineSlots';
 import { scaled } from './harness/timeFactor';
 
 /**
@@ -39,7 +40,7 @@ describe('portal terms page', () => {
       await listen(hostServer, appPort);
       browser = await launchBrowser();
     },
-    scaled(60_000) + BROWSER_LEASE_WAIT_MS,
+    scaled(60_000) + SLOT_WAIT_MS,
   );
 
   afterAll(async () => {

@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import { exportWebBuild } from '../../sandbox/src/appServer/exportWebBuild';
 import { developmentKeyEnv } from '../../sandbox/src/devKeys';
+import { leaseForBuild } from './machineSlots';
 import { BUILDS_DIR, PROJECT_ROOT } from './paths';
 import { readRunSettings } from './runSettings';
 import { BUILD_VARIANTS, type BuildVariant } from './variants';
@@ -151,6 +152,7 @@ export const buildVariant = async (variant: BuildVariant): Promise<VariantBuild>
     const staging = `${dir}.staging-${process.pid}`;
     rmSync(staging, { recursive: true, force: true });
     mkdirSync(tmpDir, { recursive: true });
+    const room = await leaseForBuild();
     try {
       await exportWebBuild({
         outputDir: staging,
@@ -162,6 +164,8 @@ export const buildVariant = async (variant: BuildVariant): Promise<VariantBuild>
     } catch (error) {
       rmSync(staging, { recursive: true, force: true });
       throw error;
+    } finally {
+      await room.release();
     }
     const marker: BuildMarker = { runId, variant, settings, sandboxOrigin: buildSandboxOrigin };
     writeFileSync(path.join(staging, MARKER_FILE), JSON.stringify(marker, null, 2));

@@ -5,7 +5,7 @@ import {
   type BrowserContextOptions,
 } from 'playwright-core';
 
-import { leaseForBrowser } from './browserLease';
+import { leaseForBrowser } from './machineSlots';
 import { findChromium } from './findChromium';
 import { scaled } from './timeFactor';
 
@@ -23,18 +23,9 @@ const CHROMIUM_ARGS = [
 const ACTION_TIMEOUT_MS = 30_000;
 const NAVIGATION_TIMEOUT_MS = 30_000;
 
-/**
- * How long a test file waits for one of the machine's browser slots (browserLease.ts) before it
- * starts its browser anyway; a hook that launches one adds it to its own limit.
- */
-export const BROWSER_LEASE_WAIT_MS = scaled(3 * 60_000);
-
 /** Starts Chromium once the machine has room for it; closing the browser frees its slot. */
 export const launchBrowser = async (): Promise<Browser> => {
-  const lease = await leaseForBrowser(BROWSER_LEASE_WAIT_MS);
-  if (!lease.leased) {
-    console.warn('No browser slot came free in time: starting Chromium beside the others anyway.');
-  }
+  const lease = await leaseForBrowser();
   try {
     const browser = await chromium.launch({
       executablePath: findChromium(),

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { buildVariant } from './buildVariant';
-import { BROWSER_LEASE_WAIT_MS, launchBrowser } from './launchBrowser';
+import { launchBrowser } from './launchBrowser';
+import { SLOT_WAIT_MS } from './machineSlots';
 import { openApp, type AppSession, type OpenAppOptions } from './openApp';
 import type { SandboxControl } from './sandboxControl';
 import { startStack, type Stack } from './startStack';
@@ -38,11 +39,15 @@ export const useE2eEnvironment = (variant: BuildVariant = 'default'): E2eEnviron
     return value;
   };
 
-  beforeAll(async () => {
-    const build = await buildVariant(variant);
-    stack = await startStack(build);
-    browser = await launchBrowser();
-  }, SETUP_TIMEOUT_MS + BROWSER_LEASE_WAIT_MS);
+  // A build and the browser may each wait for their room on the machine (machineSlots.ts).
+  beforeAll(
+    async () => {
+      const build = await buildVariant(variant);
+      stack = await startStack(build);
+      browser = await launchBrowser();
+    },
+    SETUP_TIMEOUT_MS + 2 * SLOT_WAIT_MS,
+  );
 
   beforeEach(async () => {
     await stack?.sandbox.reset();
