@@ -8,6 +8,7 @@ import { createInterface } from 'node:readline';
 import { build } from 'esbuild';
 
 import { type MediaBundle, bundleMedia } from './bundleMedia';
+import { CONVERT, makePlasmaPhoto } from './plasmaPhoto';
 
 /**
  * The PDF conversion of five compressed 1000 × 1000 photos against Debian's img2pdf on the same
@@ -20,7 +21,6 @@ import { type MediaBundle, bundleMedia } from './bundleMedia';
  * side of a round alike; the figure is the median of the rounds' ratios. A figure over its
  * target fails the bench.
  */
-const CONVERT = '/usr/bin/convert';
 const IMG2PDF = '/usr/bin/img2pdf';
 const PYTHON = '/usr/bin/python3';
 const PHOTOS = 5;
@@ -48,24 +48,9 @@ const ensureTools = () => {
   process.exit(1);
 };
 
-// Photo-like content: a plasma field with sensor noise, saved as the compressor saves (quality 80).
-const makePicture = (file: string, seed: number, size: string) => {
-  execFileSync(CONVERT, [
-    '-seed',
-    String(seed),
-    '-size',
-    size,
-    'plasma:',
-    '-attenuate',
-    '0.4',
-    '+noise',
-    'Gaussian',
-    '-quality',
-    '80',
-    file,
-  ]);
-  return file;
-};
+// Saved as the compressor saves (quality 80).
+const makePicture = (file: string, seed: number, size: string) =>
+  makePlasmaPhoto(file, { seed, size, noise: 0.4, quality: 80 });
 
 const quantile = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * q)];

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { bundleMediaForPhone, exportAndroid, lowerForOldVm } from './phoneBundle';
 import { hermesVm, type HermesVm } from './phoneVm';
+import { makePlasmaPhoto } from './plasmaPhoto';
 import { standInFiles } from './pictureQualityPhone';
 
 /**
@@ -29,7 +30,6 @@ const ROUNDS = Number(process.env.PHONE_BENCH_ROUNDS ?? 20);
 const WORK_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
 const HELLO_DIR = path.join(__dirname, 'helloWorld');
 const ROOT = path.resolve(__dirname, '..', '..');
-const CONVERT = '/usr/bin/convert';
 const PICTURES = 5;
 const VM_FLAGS = ['-Xmicrotask-queue', '-Xes6-promise', '-gc-max-heap=1G'];
 
@@ -119,23 +119,8 @@ __phoneBench.run('main', ${JSON.stringify(marker)}, function (result) {
   }));
 });`;
 
-const makePicture = (file: string, seed: number, size: string, quality: number) => {
-  execFileSync(CONVERT, [
-    '-seed',
-    String(seed),
-    '-size',
-    size,
-    'plasma:',
-    '-attenuate',
-    '0.1',
-    '+noise',
-    'Gaussian',
-    '-quality',
-    String(quality),
-    file,
-  ]);
-  return file;
-};
+const makePicture = (file: string, seed: number, size: string, quality: number) =>
+  makePlasmaPhoto(file, { seed, size, noise: 0.1, quality });
 
 // The measured work, in the VM: each round a byte loop over the five pictures, the PDF of
 // them, a byte loop over the preview and the check of it, in an order that turns every round.
